@@ -1,0 +1,26 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  ignorePatterns: ['node_modules/', 'build/', 'dist/', 'coverage/'],
+  rules: {
+    'no-console': ['error', { allow: ['warn', 'error'] }],
+  },
+  overrides: [
+    {
+      files: ['jest/**', '**/__tests__/**'],
+      env: { jest: true, node: true },
+    },
+    {
+      files: [
+        'dev/**',
+        'e2e/**',
+        'scripts/**',
+        '*.config.js',
+        'settings/**',
+        'playground/vite.config.*',
+      ],
+      env: { node: true },
+      rules: { 'no-console': 'off' },
+    },
+  ],
+};

@@ -1,0 +1,24 @@
+const { settingsFile, SETTINGS_MODULE } = require('./settings/resolve');
+
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  '@react-native-clipboard',
+  'react-native-[a-z-]+',
+  '@react-navigation',
+  '@noble',
+  'standard-navigation',
+];
+
+module.exports = {
+  preset: 'react-native',
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/build/'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+  moduleNameMapper: {
+    [`^${SETTINGS_MODULE.replace('/', '\\/')}$`]: settingsFile(),
+  },
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest/setup.js'],
+  clearMocks: true,
+};

@@ -1,0 +1,34 @@
+import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+import { asAnswer, numberField } from './answer';
+
+const EMITTER_MODULE = 'RVNativeToRNEmitter';
+const EVENT_NAME = 'EmitterMsg';
+
+/** Reads the banner height out of one "EmitterMsg" payload; anything unreadable is ignored. */
+export function bannerHeightFromEvent(payload: unknown): number | undefined {
+  const height = numberField(asAnswer(payload), 'height');
+  return height !== undefined && height >= 0 ? height : undefined;
+}
+
+/**
+ * Follows the banner height the host sends through `RVNativeToRNEmitter`. Without the emitter
+ * module nothing arrives and the banner stays at height 0. Returns the unsubscribe function.
+ */
+export function subscribeBannerHeight(onHeight: (height: number) => void): () => void {
+  const emitterModule = (NativeModules as Record<string, unknown>)[EMITTER_MODULE];
+  if (!emitterModule) {
+    return () => undefined;
+  }
+  try {
+    const emitter = new NativeEventEmitter(emitterModule as NativeModule);
+    const subscription = emitter.addListener(EVENT_NAME, payload => {
+      const height = bannerHeightFromEvent(payload);
+      if (height !== undefined) {
+        onHeight(height);
+      }
+    });
+    return () => subscription.remove();
+  } catch {
+    return () => undefined;
+  }
+}

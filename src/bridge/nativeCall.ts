@@ -1,0 +1,48 @@
+import { NativeModules } from 'react-native';
+import { asAnswer, type BridgeAnswer } from './answer';
+
+type NativeFunction = (...args: unknown[]) => unknown;
+
+/**
+ * Looks a host operation up at call time, so a host that installs its modules late (or a test
+ * that replaces them) is seen.
+ */
+function hostFunction(moduleName: string, operation: string): NativeFunction | undefined {
+  const nativeModule = (NativeModules as Record<string, unknown>)[moduleName];
+  if (nativeModule === null || typeof nativeModule !== 'object') {
+    return undefined;
+  }
+  const fn = (nativeModule as Record<string, unknown>)[operation];
+  return typeof fn === 'function' ? (fn.bind(nativeModule) as NativeFunction) : undefined;
+}
+
+/**
+ * Calls a host operation that answers through a callback. A missing module, a call that throws
+ * and an empty answer all resolve to undefined; the promise never rejects.
+ */
+export function callWithAnswer(
+  moduleName: string,
+  operation: string,
+  ...args: unknown[]
+): Promise<BridgeAnswer | undefined> {
+  const fn = hostFunction(moduleName, operation);
+  if (!fn) {
+    return Promise.resolve(undefined);
+  }
+  return new Promise(resolve => {
+    try {
+      fn(...args, (answer: unknown) => resolve(asAnswer(answer)));
+    } catch {
+      resolve(undefined);
+    }
+  });
+}
+
+/** Calls a host operation that takes no callback; failures are swallowed. */
+export function callWithoutAnswer(moduleName: string, operation: string, ...args: unknown[]): void {
+  try {
+    hostFunction(moduleName, operation)?.(...args);
+  } catch {
+    // The host gives no answer for these calls, so there is nobody to report a failure to.
+  }
+}

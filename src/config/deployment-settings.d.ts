@@ -1,0 +1,4 @@
+declare module '@orvo/deployment-settings' {
+  const deployment: unknown;
+  export default deployment;
+}
