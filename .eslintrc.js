@@ -4,6 +4,8 @@ module.exports = {
   ignorePatterns: ['node_modules/', 'build/', 'dist/', 'coverage/'],
   rules: {
     'no-console': ['error', { allow: ['warn', 'error'] }],
+    // Header items are render callbacks by design in React Navigation.
+    'react/no-unstable-nested-components': ['warn', { allowAsProps: true }],
   },
   overrides: [
     {

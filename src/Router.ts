@@ -4,7 +4,7 @@ import type { NavigatorHandle, SceneName, SceneParams, WebSceneParams } from './
 /** Navigation by scene name; every operation takes the handle of the scene that asks. */
 const Router = {
   push(navigator: NavigatorHandle, sceneName: SceneName, params?: SceneParams | WebSceneParams) {
-    navigator.dispatch(CommonActions.navigate({ name: sceneName, params }));
+    navigator.dispatch(CommonActions.navigate(sceneName, params));
   },
 
   goBack(navigator: NavigatorHandle) {

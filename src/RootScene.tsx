@@ -1,0 +1,117 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { BackHandler, LogBox, StatusBar, StyleSheet } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { jumpViaParams } from './bridge/JumpModule';
+import HeaderBackControl from './HeaderBackControl';
+import type { NavigatorHandle, RootStackParamList, SceneName } from './navigation';
+import ApiRequest from './network/ApiRequest';
+import Router from './Router';
+import { rnRootPop } from './rnRootPop';
+import { SCENE_REGISTRY, type SceneComponent, type SceneEntry } from './sceneRegistry';
+import { chooseFirstScene, type StartupProps } from './startupScene';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function setDarkStatusBar() {
+  StatusBar.setBarStyle('dark-content');
+}
+
+function silenceLogging() {
+  // The host's console is not the module's to fill; warnings still reach the host.
+  // eslint-disable-next-line no-console
+  console.log = () => undefined;
+  LogBox.ignoreAllLogs(true);
+}
+
+/** Wraps a scene so it hands its navigator to the holder once, when it is constructed. */
+function registeringNavigator(Scene: SceneComponent): SceneComponent {
+  return function RegisteredScene(props: StackScreenProps<RootStackParamList, SceneName>) {
+    useState(() => ApiRequest.setNavigator(props.navigation as NavigatorHandle));
+    return <Scene {...props} />;
+  };
+}
+
+/**
+ * Asked last on a hardware back press: it is registered before the navigation container's own
+ * listener (an earlier sibling's effect runs first), so it only sees presses that no scene and no
+ * poppable stack consumed. It never marks the press handled.
+ */
+function BottomBackListener() {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      rnRootPop();
+      return false;
+    });
+    return () => subscription.remove();
+  }, []);
+  return null;
+}
+
+const defaultScreenOptions = ({
+  navigation,
+}: {
+  navigation: NavigatorHandle;
+}): StackNavigationOptions => ({
+  headerTitleAlign: 'center',
+  headerTintColor: '#333333',
+  cardStyle: styles.card,
+  // Each header goes back from its own scene: the holder may still hold a scene that has closed.
+  headerLeft: () => <HeaderBackControl onPress={() => Router.goBack(navigation)} />,
+});
+
+export function createRootScene(registry: readonly SceneEntry[]) {
+  const screens = registry.map(entry => ({
+    ...entry,
+    component: entry.registersNavigator ? registeringNavigator(entry.component) : entry.component,
+  }));
+  const registeredNames = registry.map(entry => entry.name);
+
+  return function RootScene(startup: StartupProps) {
+    useState(setDarkStatusBar);
+    const [firstScene] = useState(() => chooseFirstScene(startup, registeredNames));
+    const startupParams = useMemo(() => ({ ...startup }), [startup]);
+
+    useEffect(() => {
+      silenceLogging();
+      jumpViaParams({ jump_type: 'hide_loading' });
+    }, []);
+
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        <RootSiblingParent>
+          <BottomBackListener />
+          <NavigationContainer onStateChange={setDarkStatusBar} onUnhandledAction={rnRootPop}>
+            <Stack.Navigator
+              initialRouteName={firstScene}
+              screenOptions={defaultScreenOptions as never}
+            >
+              {screens.map(entry => (
+                <Stack.Screen
+                  key={entry.name}
+                  name={entry.name}
+                  component={entry.component as never}
+                  options={{ headerShown: entry.headerShown }}
+                  initialParams={entry.receivesStartupProps ? startupParams : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RootSiblingParent>
+      </GestureHandlerRootView>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  card: { flex: 1 },
+});
+
+export default createRootScene(SCENE_REGISTRY);
