@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  appendPage,
+  initialPagedListState,
+  stepPagedList,
+  type ListRow,
+  type MergePage,
+  type PagedListEvent,
+  type PageRequest,
+  type PagedListState,
+} from './pagedList';
+
+/**
+ * Fetches one page: a gateway call or a host call alike. A rejection (or a throw) is a failure;
+ * anything but a non-empty array is an empty page, which ends the list.
+ */
+export type FetchPage<Item> = (
+  page: number,
+  limit: number,
+) => Promise<readonly Item[] | null | undefined>;
+
+export type UsePagedListOptions<Item, Row> = {
+  fetchPage: FetchPage<Item>;
+  mergePage?: MergePage<Item, Row>;
+  limit?: number;
+};
+
+export type PagedListHandle<Row> = {
+  rows: readonly ListRow<Row>[];
+  refreshing: boolean;
+  /** Shows the loading row and asks for page 1. */
+  start: () => void;
+  /** Loads the next page, unless one is loading, the list ended or page 1 has not arrived. */
+  onEndReached: () => void;
+  /** Asks for page 1 again; the rows stay until it answers. */
+  onRefresh: () => void;
+  /** Asks again for the page that failed. */
+  retry: () => void;
+};
+
+/**
+ * Runs the paged-list procedure over `fetchPage`. The latest `fetchPage` and `mergePage` are used.
+ * Only the reply to the latest request counts: a refresh or retry started while a page is loading
+ * makes that page's reply stale, so a slow old page never overwrites a fresher list. Replies that
+ * arrive after unmount are dropped.
+ */
+export function usePagedList<Item>(options: UsePagedListOptions<Item, Item>): PagedListHandle<Item>;
+export function usePagedList<Item, Row>(
+  options: UsePagedListOptions<Item, Row> & { mergePage: MergePage<Item, Row> },
+): PagedListHandle<Row>;
+export function usePagedList<Item, Row>({
+  fetchPage,
+  mergePage,
+  limit,
+}: UsePagedListOptions<Item, Row>): PagedListHandle<Row> {
+  const latest = useRef({ fetchPage, mergePage, limit });
+  useEffect(() => {
+    latest.current = { fetchPage, mergePage, limit };
+  });
+  // The procedure's own state, read synchronously so two quick events see each other.
+  const machine = useRef<PagedListState<Row>>(initialPagedListState<Row>());
+  const [view, setView] = useState(machine.current);
+  const isMounted = useRef(false);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const [handlers] = useState(() => {
+    const dispatch = (event: PagedListEvent<Item>) => {
+      const { mergePage: merge, limit: pageLimit } = latest.current;
+      const { state, request } = stepPagedList(machine.current, event, {
+        // Without a merge of its own the caller's rows are its items (the overloads see to it).
+        mergePage: merge ?? (appendPage as unknown as MergePage<Item, Row>),
+        limit: pageLimit,
+      });
+      if (state !== machine.current) {
+        machine.current = state;
+        setView(state);
+      }
+      if (request) {
+        load(request);
+      }
+    };
+    const load = (request: PageRequest) => {
+      let reply: Promise<unknown>;
+      try {
+        reply = Promise.resolve(latest.current.fetchPage(request.page, request.limit));
+      } catch (error) {
+        reply = Promise.reject(error);
+      }
+      reply.then(
+        items => {
+          if (isMounted.current) {
+            const pageItems: readonly Item[] = Array.isArray(items) ? items : [];
+            dispatch({ type: 'pageLoaded', requestId: request.id, items: pageItems });
+          }
+        },
+        () => {
+          if (isMounted.current) {
+            dispatch({ type: 'pageFailed', requestId: request.id });
+          }
+        },
+      );
+    };
+    return {
+      start: () => dispatch({ type: 'start' }),
+      onEndReached: () => dispatch({ type: 'loadMore' }),
+      onRefresh: () => dispatch({ type: 'refresh' }),
+      retry: () => dispatch({ type: 'retry' }),
+    };
+  });
+
+  return { rows: view.rows, refreshing: view.refreshing, ...handlers };
+}
