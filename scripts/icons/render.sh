@@ -5,6 +5,8 @@
 set -eu
 cd "$(dirname "$0")/../.."
 CHROMIUM=${CHROMIUM:-chromium}
+# Chromium refuses to start as root without its sandbox switched off.
+SANDBOX_FLAG=$([ "$(id -u)" = 0 ] && echo --no-sandbox || true)
 
 for svg in scripts/icons/*/*.svg; do
   folder=$(basename "$(dirname "$svg")")
@@ -14,7 +16,7 @@ for svg in scripts/icons/*/*.svg; do
   mkdir -p "src/img/$folder"
   for scale in 1 2 3; do
     suffix=$([ "$scale" = 1 ] && echo '' || echo "@${scale}x")
-    "$CHROMIUM" --headless --no-sandbox --disable-gpu --hide-scrollbars \
+    "$CHROMIUM" --headless $SANDBOX_FLAG --disable-gpu --hide-scrollbars \
       --force-device-scale-factor="$scale" --window-size="$width,$height" \
       --default-background-color=00000000 \
       --screenshot="$PWD/src/img/$folder/$name$suffix.png" "file://$PWD/$svg" 2>/dev/null
