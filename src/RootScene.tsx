@@ -16,6 +16,7 @@ import Router from './Router';
 import { rnRootPop } from './rnRootPop';
 import { SCENE_REGISTRY, type SceneComponent, type SceneEntry } from './sceneRegistry';
 import { chooseFirstScene, type StartupProps } from './startupScene';
+import { color } from './components/color';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -60,7 +61,7 @@ const defaultScreenOptions = ({
   navigation: NavigatorHandle;
 }): StackNavigationOptions => ({
   headerTitleAlign: 'center',
-  headerTintColor: '#333333',
+  headerTintColor: color.c_333333,
   cardStyle: styles.card,
   // Each header goes back from its own scene: the holder may still hold a scene that has closed.
   headerLeft: () => <HeaderBackControl onPress={() => Router.goBack(navigation)} />,

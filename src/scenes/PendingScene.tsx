@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList, SceneName } from '../navigation';
+import { color } from '../components/color';
 
 type Props = StackScreenProps<RootStackParamList, Exclude<SceneName, 'Web'>>;
 
@@ -19,8 +20,8 @@ export default function PendingScene({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, backgroundColor: '#f3f4f7', flexGrow: 1 },
-  title: { fontSize: 18, color: '#111E36', marginBottom: 8 },
-  note: { fontSize: 14, color: '#666D7F', marginBottom: 16 },
-  params: { fontSize: 12, color: '#666666', fontFamily: 'monospace' },
+  content: { padding: 20, backgroundColor: color.cf3f4f7, flexGrow: 1 },
+  title: { fontSize: 18, color: color.c_111E36, marginBottom: 8 },
+  note: { fontSize: 14, color: color.c_666D7F, marginBottom: 16 },
+  params: { fontSize: 12, color: color.c_666666, fontFamily: 'monospace' },
 });

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../navigation';
 import Router from '../../Router';
 import PageView from './PageView';
 import type { PageViewHandle } from './pageViewTypes';
+import { color } from '../../components/color';
 
 type Props = StackScreenProps<RootStackParamList, 'Web'>;
 
@@ -96,7 +97,12 @@ export default function WebScene({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#FFFFFF' },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f3f4f7' },
-  missingText: { fontSize: 14, color: '#666D7F' },
+  header: { backgroundColor: color.white },
+  missing: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.cf3f4f7,
+  },
+  missingText: { fontSize: 14, color: color.c_666D7F },
 });
