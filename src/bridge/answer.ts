@@ -9,8 +9,10 @@ export function asAnswer(value: unknown): BridgeAnswer | undefined {
   return Object.keys(value).length > 0 ? (value as BridgeAnswer) : undefined;
 }
 
+/** `code` 0, sent as a number or as its text; null, false and other look-alikes are not success. */
 export function isSuccess(answer: BridgeAnswer | undefined): boolean {
-  return answer !== undefined && Number(answer.code) === 0 && answer.code !== '';
+  const code = answer?.code;
+  return code === 0 || code === '0';
 }
 
 /** A text field of an answer: numbers become their text, anything else (or "") counts as absent. */

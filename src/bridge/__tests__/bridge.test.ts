@@ -85,6 +85,14 @@ describe('host bridge', () => {
     await expect(getLocation()).resolves.toBeUndefined();
   });
 
+  it.each([[null], [false], [''], [[]], ['ok']])(
+    'does not count code %p as success',
+    async code => {
+      installHost('RNLocationModule', 'getLocation', { code, lat: 1, lon: 2 });
+      await expect(getLocation()).resolves.toBeUndefined();
+    },
+  );
+
   it('reads the picked city and treats a cancel as none', async () => {
     installHost('JumpModule', 'jumpViaParams', {
       code: 0,

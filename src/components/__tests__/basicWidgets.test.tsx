@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { displayState, type DisplayState } from '../displayState';
 import DisplayStateView from '../DisplayStateView';
@@ -11,8 +11,11 @@ const pageEmpty = require('../../img/driveTest/page_empty.png');
 const noDrafts = require('../../img/driveTest/qsy_no_drafts.png');
 const scenePicture = { uri: 'https://img.test/empty.png' };
 
-const rootStyle = () =>
-  StyleSheet.flatten((screen.toJSON() as { props: { style: unknown } }).props.style);
+const rootStyle = (): ViewStyle => {
+  const tree = screen.toJSON();
+  const root = Array.isArray(tree) ? tree[0] : tree;
+  return StyleSheet.flatten(root?.props.style as StyleProp<ViewStyle>) ?? {};
+};
 
 describe('Button', () => {
   it('calls onPress and is named by its title', () => {

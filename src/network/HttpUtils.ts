@@ -1,0 +1,146 @@
+import { Platform } from 'react-native';
+import { getCommonHeaderInfo, type CommonHeaderInfo } from '../bridge/AccountManager';
+import { settings } from '../config/settings';
+import { deviceValues } from './deviceValues';
+import { formEncode, withQueryString, type RequestParams } from './formEncoding';
+import { sign } from './sign';
+
+export const PACKAGE_NAME = 'com.kelm.ridevane';
+
+/** What a request gives back when the service answered with an error status or an empty reply. */
+export const EMPTY_REPLY = '数据为空';
+
+export const REQUEST_TIMEOUT_MS = 30000;
+const TIMEOUT_TEXT = '网络超时，请稍后再试';
+const NO_HOST_ANSWER_TEXT = '获取原生参数错误';
+
+export type RequestHeaders = Record<string, string>;
+
+type Method = 'get' | 'post';
+
+const signSalt = Platform.OS === 'android' ? settings.signSalt.android : settings.signSalt.ios;
+
+const baseHeaders: Readonly<RequestHeaders> = {
+  Accept: 'application/json',
+  bundleId: PACKAGE_NAME,
+  os: deviceValues.os,
+  osversion: deviceValues.osversion,
+  deviceId: deviceValues.deviceId,
+  timestamp: String(deviceValues.timestamp),
+  platform: deviceValues.platform,
+};
+
+const methodHeaders: Readonly<Record<Method, Readonly<RequestHeaders>>> = {
+  get: { ...baseHeaders, 'Content-Type': 'application/json', version: deviceValues.version },
+  post: {
+    ...baseHeaders,
+    'Content-Type': 'application/x-www-form-urlencoded',
+    version: deviceValues.version,
+  },
+};
+
+/** A fresh header set per request, so concurrent requests never share identity or signature. */
+function requestHeaders(
+  method: Method,
+  answer: CommonHeaderInfo,
+  params: RequestParams,
+  extraHeaders: RequestHeaders,
+): RequestHeaders {
+  const headers: RequestHeaders = { ...methodHeaders[method] };
+  if (answer.token) {
+    headers.token = answer.token;
+  }
+  if (answer.uid) {
+    headers.uid = answer.uid;
+    headers.autherid = answer.uid;
+  }
+  if (answer.deviceId) {
+    headers.deviceId = answer.deviceId;
+  }
+  headers.sign = sign({
+    salt: signSalt,
+    deviceId: headers.deviceId ?? deviceValues.deviceId,
+    timestamp: deviceValues.timestamp,
+    uid: answer.uid,
+    params,
+  });
+  if (answer.wToken) {
+    headers.wToken = answer.wToken;
+  }
+  return { ...headers, ...extraHeaders };
+}
+
+/** Settles with the work unless the time-out comes first; the timer never outlives the work. */
+function withTimeout<T>(work: Promise<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(TIMEOUT_TEXT)), REQUEST_TIMEOUT_MS);
+    work.then(
+      value => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+async function send(
+  method: Method,
+  url: string,
+  params: RequestParams,
+  extraHeaders: RequestHeaders,
+): Promise<unknown> {
+  const bodyString = formEncode(params);
+  const answer = await getCommonHeaderInfo({ method, bodyString });
+  if (!answer) {
+    throw new Error(NO_HOST_ANSWER_TEXT);
+  }
+  const headers = requestHeaders(method, answer, params, extraHeaders);
+  const exchange =
+    method === 'get'
+      ? fetch(withQueryString(url, params), { method: 'GET', headers })
+      : fetch(url, { method: 'POST', headers, body: bodyString });
+  return withTimeout(
+    exchange.then(async response => {
+      if (!isSuccessStatus(response.status)) {
+        return EMPTY_REPLY;
+      }
+      const reply: unknown = await response.json();
+      // A POST hands back whatever the service said; a GET treats an empty reply as an error.
+      return method === 'get' && !reply ? EMPTY_REPLY : reply;
+    }),
+  );
+}
+
+/** Every failure (no host answer, network, time-out, a body that is not JSON) gives undefined. */
+function request(
+  method: Method,
+  url: string,
+  params: RequestParams,
+  extraHeaders: RequestHeaders,
+): Promise<unknown> {
+  return send(method, url, params, extraHeaders).catch(() => undefined);
+}
+
+/**
+ * The signed transport: one request to an absolute address. Each resolves with the parsed JSON
+ * reply, with `EMPTY_REPLY`, or with undefined; neither ever rejects.
+ */
+const HttpUtils = {
+  getRequest(url: string, params: RequestParams = {}, extraHeaders: RequestHeaders = {}) {
+    return request('get', url, params, extraHeaders);
+  },
+
+  postRequrst(url: string, params: RequestParams = {}, extraHeaders: RequestHeaders = {}) {
+    return request('post', url, params, extraHeaders);
+  },
+};
+
+export default HttpUtils;

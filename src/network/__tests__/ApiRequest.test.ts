@@ -1,0 +1,247 @@
+import { NativeModules } from 'react-native';
+import Toast from 'react-native-root-toast';
+import { settings } from '../../config/settings';
+import type { NavigatorHandle } from '../../navigation';
+import ApiRequest from '../ApiRequest';
+import { ENDPOINTS } from '../endpoints';
+import * as FetchUtils from '../FetchUtils';
+import type { RequestParams } from '../formEncoding';
+import {
+  flushPromises,
+  hostOperation,
+  installFetch,
+  installHost,
+  jsonReply,
+  removeHost,
+  type FakeReply,
+} from '../__fixtures__/fakeService';
+
+jest.mock('react-native-root-toast', () => ({
+  __esModule: true,
+  default: {
+    show: jest.fn(),
+    durations: { SHORT: 2000, LONG: 3500 },
+    positions: { TOP: 20, BOTTOM: -20, CENTER: 0 },
+  },
+}));
+
+const show = Toast.show as jest.Mock;
+const modules = NativeModules as Record<string, unknown>;
+
+const NETWORK = '无法连接网络，请查看网络设置';
+const EXPIRED = '登录已过期，请重新登录';
+const BLOCKED =
+  '你的账号在Orvo摩托APP被系统判定有违规行为，暂无法登录商家版。请联系你的专属客服协助解封账号～';
+
+type Settled = { resolved: unknown } | { rejected: unknown } | 'unsettled';
+
+function track(promise: Promise<unknown>): { current: Settled } {
+  const state: { current: Settled } = { current: 'unsettled' };
+  promise.then(
+    value => {
+      state.current = { resolved: value };
+    },
+    (reason: unknown) => {
+      state.current = { rejected: reason };
+    },
+  );
+  return state;
+}
+
+function toasts(): unknown[] {
+  return show.mock.calls.map(([text]) => text);
+}
+
+afterEach(() => {
+  removeHost();
+  delete modules.JumpModule;
+  jest.restoreAllMocks();
+});
+
+describe('error policy', () => {
+  type Case = {
+    label: string;
+    method?: 'get' | 'post';
+    reply: FakeReply;
+    clearAnswer?: unknown;
+    toast?: string;
+    settled: Settled;
+    clears?: boolean;
+    opensLogin?: boolean;
+  };
+  const other = { code: 5, msg: '库存不足', data: { left: 0 } };
+
+  it.each<Case>([
+    {
+      label: 'no value',
+      reply: new TypeError('Network request failed'),
+      toast: NETWORK,
+      settled: { rejected: { code: 499, msg: NETWORK } },
+    },
+    {
+      label: 'code 0',
+      reply: jsonReply({ code: 0, data: [1] }),
+      settled: { resolved: { code: 0, data: [1] } },
+    },
+    {
+      label: 'code 2262',
+      method: 'post',
+      reply: jsonReply({ code: 2262, data: 'd' }),
+      settled: { rejected: { code: 2262, data: 'd' } },
+    },
+    {
+      label: 'code 4096',
+      reply: jsonReply({ code: 4096, msg: 'm' }),
+      settled: { resolved: { code: 4096, msg: 'm' } },
+    },
+    {
+      label: 'code 1003, session cleared',
+      reply: jsonReply({ code: 1003, msg: 'expired' }),
+      clearAnswer: { code: 0 },
+      toast: EXPIRED,
+      settled: 'unsettled',
+      clears: true,
+      opensLogin: true,
+    },
+    {
+      label: 'code 1003, session not cleared',
+      reply: jsonReply({ code: 1003 }),
+      clearAnswer: { code: 1 },
+      toast: EXPIRED,
+      settled: 'unsettled',
+      clears: true,
+    },
+    {
+      label: 'code 164',
+      method: 'post',
+      reply: jsonReply({ code: 164, msg: 'blocked' }),
+      clearAnswer: { code: 0 },
+      toast: BLOCKED,
+      settled: 'unsettled',
+      clears: true,
+    },
+    {
+      label: 'another code with msg',
+      reply: jsonReply(other),
+      toast: '库存不足',
+      settled: { rejected: other },
+    },
+    {
+      label: 'another code without msg',
+      reply: jsonReply({ code: 5 }),
+      toast: NETWORK,
+      settled: { rejected: { code: 5 } },
+    },
+    {
+      label: 'an empty msg',
+      reply: jsonReply({ code: 5, msg: '' }),
+      toast: NETWORK,
+      settled: { rejected: { code: 5, msg: '' } },
+    },
+    {
+      label: 'HTTP 500',
+      reply: jsonReply(other, 500),
+      toast: NETWORK,
+      settled: { rejected: '数据为空' },
+    },
+    {
+      label: 'a POST whose body is null',
+      method: 'post',
+      reply: { body: 'null' },
+      settled: { resolved: null },
+    },
+    { label: 'an array', reply: jsonReply([1]), toast: NETWORK, settled: { rejected: [1] } },
+    { label: 'a bare text', reply: jsonReply('ok'), toast: NETWORK, settled: { rejected: 'ok' } },
+    {
+      label: 'code as text',
+      reply: jsonReply({ code: '0' }),
+      toast: NETWORK,
+      settled: { rejected: { code: '0' } },
+    },
+    {
+      label: 'msg not a text',
+      reply: jsonReply({ code: 5, msg: 42 }),
+      toast: NETWORK,
+      settled: { rejected: { code: 5, msg: 42 } },
+    },
+  ])(
+    '$label',
+    async ({ method = 'get', reply, clearAnswer, toast, settled, clears, opensLogin }) => {
+      const clearLogin = hostOperation(clearAnswer);
+      installHost({ uid: 'u-1', token: 't' }, { clearLogin });
+      const jumpViaParams = hostOperation({ code: 0 });
+      modules.JumpModule = { jumpViaParams };
+      installFetch(reply);
+
+      const call = method === 'get' ? ApiRequest.getFetch : ApiRequest.postFetch;
+      const state = track(call('/carport/drivingTest/detail', { shopId: 1 }));
+      await flushPromises();
+
+      expect(toasts()).toEqual(toast ? [toast] : []);
+      expect(state.current).toEqual(settled);
+      expect(clearLogin).toHaveBeenCalledTimes(clears ? 1 : 0);
+      expect(jumpViaParams.mock.calls.map(([request]) => request)).toEqual(
+        opensLogin ? [{ jump_type: 'login' }] : [],
+      );
+    },
+  );
+
+  it('turns a failing fetch wrapper into the network error record', async () => {
+    jest.spyOn(FetchUtils, 'postFetch').mockRejectedValue(new TypeError('Network request failed'));
+
+    await expect(ApiRequest.rentCarCancleOrder({ orderNum: 'R1' })).rejects.toEqual({
+      code: 499,
+      msg: NETWORK,
+    });
+    expect(toasts()).toEqual([NETWORK]);
+  });
+});
+
+describe('endpoint operations', () => {
+  const operations = Object.entries(ENDPOINTS).filter(([name]) => name !== 'getVerifyCode');
+  const callable = ApiRequest as unknown as Record<
+    string,
+    (params: RequestParams) => Promise<unknown>
+  >;
+
+  it.each(operations)('%s sends %j', async (name, { method, path }) => {
+    installHost({ uid: 'u-1' });
+    const sent = installFetch(jsonReply({ code: 0 }));
+
+    await expect(callable[name]?.({ probe: 'x' })).resolves.toEqual({ code: 0 });
+
+    const address = path.startsWith('http') ? path : settings.apiBaseUrl + path;
+    const encoded = 'probe=x&uid=u-1&autherid=u-1';
+    expect(
+      sent.map(request => ({ method: request.method, url: request.url, body: request.body })),
+    ).toEqual([
+      method === 'GET'
+        ? { method, url: `${address}?${encoded}` }
+        : { method, url: address, body: encoded },
+    ]);
+  });
+
+  it('getVerifyCode posts the encrypted number as mobile', async () => {
+    installHost({ token: 't' });
+    const sent = installFetch(jsonReply({ code: 0 }));
+
+    await ApiRequest.getVerifyCode('q+/w==');
+
+    expect(sent).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        url: `${settings.apiBaseUrl}/uic/mobile/requestCode`,
+        body: 'mobile=q%2B%2Fw%3D%3D&token=t',
+      }),
+    ]);
+  });
+});
+
+describe('navigator holder', () => {
+  it('holds the navigator last set', () => {
+    expect(ApiRequest.getNavigator()).toBeUndefined();
+    const navigator = { goBack: jest.fn() } as unknown as NavigatorHandle;
+    ApiRequest.setNavigator(navigator);
+    expect(ApiRequest.getNavigator()).toBe(navigator);
+  });
+});
