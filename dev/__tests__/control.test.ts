@@ -1,0 +1,154 @@
+/** @jest-environment node */
+import { devControl, formEncode, signedHeaders, signedRequest } from '../client';
+import { DEV_SMS_CODE, startDevService, type DevService } from '../server';
+
+let service: DevService;
+const PATH = '/rental/api/order/opt/list';
+const params = { page: '1', limit: '20' };
+
+beforeAll(async () => {
+  service = await startDevService({ port: 0 });
+});
+
+afterAll(() => service.close());
+
+beforeEach(() => devControl(service.url, 'POST', '/__dev/reset'));
+
+function rawList(): Promise<Response> {
+  return fetch(`${service.url}${PATH}?${formEncode(params)}`, { headers: signedHeaders(params) });
+}
+
+const fault = (spec: object) =>
+  devControl(service.url, 'POST', '/__dev/fault', { path: PATH, ...spec });
+
+describe('faults', () => {
+  it.each([
+    ['http500', {}, async (response: Response) => expect(response.status).toBe(500)],
+    [
+      'nonJson',
+      {},
+      async (response: Response) => {
+        expect(response.status).toBe(200);
+        await expect(response.json()).rejects.toThrow();
+      },
+    ],
+    ['jsonNull', {}, async (response: Response) => expect(await response.text()).toBe('null')],
+    [
+      'code',
+      { value: 1003, msg: '登录已过期' },
+      async (response: Response) =>
+        expect(await response.json()).toEqual({ code: 1003, msg: '登录已过期' }),
+    ],
+    [
+      'code',
+      { value: 2262 },
+      async (response: Response) => expect(await response.json()).toEqual({ code: 2262 }),
+    ],
+    [
+      'json',
+      { value: { code: 0, msg: 'success', data: [] } },
+      async (response: Response) =>
+        expect(await response.json()).toEqual({ code: 0, msg: 'success', data: [] }),
+    ],
+  ])('%s %j gives what it names', async (mode, spec, check) => {
+    expect(await fault({ mode, ...spec })).toMatchObject({ code: 0 });
+    await check(await rawList());
+  });
+
+  it('drop closes the connection without a reply', async () => {
+    await fault({ mode: 'drop' });
+    await expect(rawList()).rejects.toThrow();
+  });
+
+  it('delay answers normally after the delay', async () => {
+    await fault({ mode: 'delay', value: 300 });
+    const started = Date.now();
+    const response = await rawList();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(await response.json()).toMatchObject({ code: 0 });
+  });
+
+  it('hits once by default, "always" until cleared; other paths are untouched', async () => {
+    await fault({ mode: 'http500' });
+    expect((await rawList()).status).toBe(500);
+    expect((await rawList()).status).toBe(200);
+
+    await fault({ mode: 'http500', times: 'always' });
+    expect((await rawList()).status).toBe(500);
+    expect((await rawList()).status).toBe(500);
+    expect(await signedRequest(service.url, 'GET', '/rental/api/cars/time/config')).toMatchObject({
+      code: 0,
+    });
+
+    await devControl(service.url, 'DELETE', '/__dev/fault');
+    expect((await rawList()).status).toBe(200);
+  });
+
+  it('counts a number of times', async () => {
+    await fault({ mode: 'code', value: 4096, times: 2 });
+    const codes = [];
+    for (let i = 0; i < 3; i += 1) {
+      codes.push(((await (await rawList()).json()) as { code: number }).code);
+    }
+    expect(codes).toEqual([4096, 4096, 0]);
+  });
+
+  it.each([
+    [{ mode: 'explode' }],
+    [{ mode: 'delay' }],
+    [{ mode: 'code', value: 'x' }],
+    [{ mode: 'http500', times: 0 }],
+    [{ mode: 'http500', path: 'no-slash' }],
+  ])('refuses the fault %j', async spec => {
+    expect(await fault(spec)).toMatchObject({ code: 400 });
+  });
+});
+
+describe('reset and state', () => {
+  it('reset restores the seed and clears the faults', async () => {
+    await signedRequest(service.url, 'POST', '/rental/api/order/opt/cancel', {
+      orderNum: 'RO24001',
+    });
+    await fault({ mode: 'http500', times: 'always' });
+    await devControl(service.url, 'POST', '/__dev/reset');
+
+    const state = (await devControl(service.url, 'GET', '/__dev/state')).data as {
+      rentalOrders: { orderNum: string; orderStatus: number }[];
+      faults: unknown[];
+      smsCode: string;
+    };
+    expect(state.rentalOrders.find(order => order.orderNum === 'RO24001')?.orderStatus).toBe(0);
+    expect(state.faults).toEqual([]);
+    expect(state.smsCode).toBe(DEV_SMS_CODE);
+  });
+});
+
+describe('cross-origin access', () => {
+  it('answers a preflight, allowing the requested headers and the methods', async () => {
+    const response = await fetch(`${service.url}${PATH}`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'sign,timestamp,deviceid,platform,wtoken',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(response.headers.get('access-control-allow-headers')).toBe(
+      'sign,timestamp,deviceid,platform,wtoken',
+    );
+    expect(response.headers.get('access-control-allow-methods')).toContain('DELETE');
+  });
+
+  it('a preflight does not use up a fault', async () => {
+    await fault({ mode: 'http500' });
+    await fetch(`${service.url}${PATH}`, { method: 'OPTIONS' });
+    expect((await rawList()).status).toBe(500);
+  });
+
+  it('every reply allows the page origin', async () => {
+    const response = await fetch(`${service.url}${PATH}`, { headers: { Origin: 'http://x' } });
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://x');
+  });
+});

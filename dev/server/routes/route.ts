@@ -1,0 +1,30 @@
+import type { ServiceSettings } from '../settings';
+import type { DevState } from '../state';
+import type { ApiReply, Params } from '../wire';
+
+export type RouteContext = {
+  params: Params;
+  state: DevState;
+  settings: ServiceSettings;
+  now: number;
+};
+
+export type Route = {
+  method: 'GET' | 'POST';
+  /** The path below the base address's own path. */
+  path: string;
+  handle: (context: RouteContext) => ApiReply;
+};
+
+/** Paging as the scenes send it: `page` from 1, `limit` 20 unless told otherwise. */
+export function pageOf<T>(items: T[], params: Params): T[] {
+  const page = Math.max(1, Math.floor(Number(params.page)) || 1);
+  const limit = Math.min(100, Math.max(1, Math.floor(Number(params.limit)) || 20));
+  return items.slice((page - 1) * limit, page * limit);
+}
+
+/** A parameter's text; the empty text counts as absent. */
+export function param(params: Params, name: string): string | undefined {
+  const value = params[name];
+  return value === undefined || value === '' ? undefined : value;
+}

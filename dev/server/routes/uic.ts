@@ -1,0 +1,38 @@
+import { DEV_SMS_CODE, Refusal } from '../refusal';
+import type { ServiceSettings } from '../settings';
+import { decryptPhone, isMobile, ok, ReplyCode, type Params } from '../wire';
+import type { Route } from './route';
+
+/** `mobile` arrives encrypted with the module's phone cipher. */
+function phoneOf(settings: ServiceSettings, params: Params): string {
+  const phone = params.mobile ? decryptPhone(settings, params.mobile) : undefined;
+  if (phone === undefined) {
+    throw new Refusal(ReplyCode.badRequest, '手机号解密失败');
+  }
+  if (!isMobile(phone)) {
+    throw new Refusal(ReplyCode.badRequest, '请填写正确的手机号');
+  }
+  return phone;
+}
+
+export const uicRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/uic/mobile/requestCode',
+    handle: ({ params, settings, state, now }) => {
+      state.smsRequests.push({ mobile: phoneOf(settings, params), at: now });
+      return ok(null, '验证码已发送');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/uic/mobile/checkCode',
+    handle: ({ params, settings }) => {
+      phoneOf(settings, params);
+      if (params.code !== DEV_SMS_CODE) {
+        throw new Refusal(ReplyCode.wrongSmsCode, '验证码错误，请重新输入');
+      }
+      return ok(null, '验证成功');
+    },
+  },
+];
