@@ -16,14 +16,7 @@ import {
   type FakeReply,
 } from '../__fixtures__/fakeService';
 
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: {
-    show: jest.fn(),
-    durations: { SHORT: 2000, LONG: 3500 },
-    positions: { TOP: 20, BOTTOM: -20, CENTER: 0 },
-  },
-}));
+jest.mock('react-native-root-toast', () => require('../../../jest/toastMock'));
 
 const show = Toast.show as jest.Mock;
 const modules = NativeModules as Record<string, unknown>;

@@ -6,14 +6,7 @@ import { boolIsLogin, clearLogin, loginSucessGoon } from '../login';
 import { makePhoneCall } from '../makePhoneCall';
 import { showToastShortCenter } from '../toast';
 
-jest.mock('react-native-root-toast', () => ({
-  __esModule: true,
-  default: {
-    show: jest.fn(),
-    durations: { SHORT: 2000, LONG: 3500 },
-    positions: { TOP: 20, BOTTOM: -20, CENTER: 0 },
-  },
-}));
+jest.mock('react-native-root-toast', () => require('../../../jest/toastMock'));
 
 const show = Toast.show as jest.Mock;
 const modules = NativeModules as Record<string, unknown>;
