@@ -111,10 +111,12 @@ describe('RootScene start-up', () => {
     expect(screen.getByText(/"shopId":7/)).toBeTruthy();
     expect(screen.getByText(/"cityName":"杭州"/)).toBeTruthy();
 
-    Router.pushToWebview(ApiRequest.getNavigator() as NavigatorHandle, {
-      url: 'https://example.test/t',
-      title: 'Terms',
-    });
+    act(() =>
+      Router.pushToWebview(ApiRequest.getNavigator() as NavigatorHandle, {
+        url: 'https://example.test/t',
+        title: 'Terms',
+      }),
+    );
     await screen.findByText('Terms');
     const web = screen.getByTestId('web-view');
     expect(web.props.source).toEqual({
