@@ -1,0 +1,81 @@
+/// <reference lib="dom" />
+// The host's native side goes in before any of the module's code is evaluated.
+import './host/install';
+import './playground.css';
+import React from 'react';
+import Toast from 'react-native-root-toast';
+import { render } from 'react-native-web';
+import { callWithAnswer } from '../src/bridge/nativeCall';
+import type { SceneName } from '../src/navigation';
+import OrvoStorage from '../src/utils/OrvoStorage';
+import { getHostState, noteSystem, recordToast } from './host/hostStore';
+import { mountModule, pushScene } from './moduleApp';
+import { backgroundAndBack, DeviceBar, pressBackKey } from './panel/DeviceBar';
+import { HostSheet } from './panel/HostSheet';
+import { savedStartupProps } from './panel/Launcher';
+import { Panel } from './panel/Panel';
+import { callOperation } from './panel/RequestConsole';
+import type { PlaygroundApi } from './playgroundApi';
+
+function element(id: string): HTMLElement {
+  const found = document.getElementById(id);
+  if (!found) {
+    throw new Error(`index.html lacks #${id}`);
+  }
+  return found;
+}
+
+// Every toast the module shows is also listed in the panel.
+const showToast = Toast.show;
+Toast.show = (message, options) => {
+  recordToast(typeof message === 'string' ? message : String(message));
+  return showToast(message, options);
+};
+
+const phoneRoot = element('phone-root');
+let lastStartupProps: Record<string, unknown> = {};
+
+function mount(props: Record<string, unknown>) {
+  lastStartupProps = props;
+  noteSystem(`Host mounts RootScene with ${JSON.stringify(props)}`);
+  mountModule(phoneRoot, props);
+}
+
+function push(name: SceneName, params: Record<string, unknown>) {
+  pushScene(name, params);
+  noteSystem(`Router.push(${name}, ${JSON.stringify(params)})`);
+}
+
+/** A start-up given in the address (?startup={…}) wins over the launcher's saved one. */
+function initialStartupProps(): Record<string, unknown> {
+  const fromAddress = new URLSearchParams(window.location.search).get('startup');
+  if (fromAddress) {
+    try {
+      return JSON.parse(fromAddress) as Record<string, unknown>;
+    } catch {
+      noteSystem(`Ignored ?startup=: not JSON (${fromAddress})`);
+    }
+  }
+  return savedStartupProps();
+}
+
+const api: PlaygroundApi = {
+  host: getHostState,
+  mount,
+  remount: () => mount(lastStartupProps),
+  pushScene: push,
+  pressBack: pressBackKey,
+  backgroundAndBack,
+  request: callOperation,
+  flag: {
+    get: () => OrvoStorage.getRentCarOrderConfirmScene(),
+    set: value => OrvoStorage.setRentCarOrderConfirmScene(value),
+  },
+  callHost: (module, operation, ...args) => callWithAnswer(module, operation, ...args),
+};
+window.__playground = api;
+
+render(<Panel onMount={mount} onPush={push} />, element('panel-root'));
+render(<HostSheet onRemount={api.remount} />, element('host-sheet-root'));
+render(<DeviceBar onRemount={api.remount} />, element('device-root'));
+mount(initialStartupProps());
