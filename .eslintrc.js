@@ -9,6 +9,11 @@ module.exports = {
   },
   overrides: [
     {
+      files: ['*.mts'],
+      parser: '@typescript-eslint/parser',
+      env: { node: true },
+    },
+    {
       files: ['jest/**', '**/__tests__/**'],
       env: { jest: true, node: true },
     },

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { jumpViaParams } from './bridge/JumpModule';
 import HeaderBackControl from './HeaderBackControl';
 import type { NavigatorHandle, RootStackParamList, SceneName } from './navigation';
@@ -86,25 +87,32 @@ export function createRootScene(registry: readonly SceneEntry[]) {
 
     return (
       <GestureHandlerRootView style={styles.root}>
-        <RootSiblingParent>
-          <BottomBackListener />
-          <NavigationContainer onStateChange={setDarkStatusBar} onUnhandledAction={rnRootPop}>
-            <Stack.Navigator
-              initialRouteName={firstScene}
-              screenOptions={defaultScreenOptions as never}
+        <SafeAreaProvider>
+          <RootSiblingParent>
+            <BottomBackListener />
+            <NavigationContainer
+              onStateChange={setDarkStatusBar}
+              onUnhandledAction={rnRootPop}
+              // The host owns its window's title.
+              documentTitle={{ enabled: false }}
             >
-              {screens.map(entry => (
-                <Stack.Screen
-                  key={entry.name}
-                  name={entry.name}
-                  component={entry.component as never}
-                  options={{ headerShown: entry.headerShown }}
-                  initialParams={entry.receivesStartupProps ? startupParams : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </RootSiblingParent>
+              <Stack.Navigator
+                initialRouteName={firstScene}
+                screenOptions={defaultScreenOptions as never}
+              >
+                {screens.map(entry => (
+                  <Stack.Screen
+                    key={entry.name}
+                    name={entry.name}
+                    component={entry.component as never}
+                    options={{ headerShown: entry.headerShown }}
+                    initialParams={entry.receivesStartupProps ? startupParams : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </RootSiblingParent>
+        </SafeAreaProvider>
       </GestureHandlerRootView>
     );
   };
