@@ -12,6 +12,8 @@ module.exports = {
       files: ['*.mts'],
       parser: '@typescript-eslint/parser',
       env: { node: true },
+      // The type checker already knows every global.
+      rules: { 'no-undef': 'off' },
     },
     {
       files: ['jest/**', '**/__tests__/**'],
