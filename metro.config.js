@@ -3,6 +3,13 @@ const { settingsFile, SETTINGS_MODULE } = require('./settings/resolve');
 
 const defaultConfig = getDefaultConfig(__dirname);
 
+if (!process.env.ORVO_SETTINGS_FILE && process.argv.includes('bundle')) {
+  console.warn(
+    'Bundling with the development settings (settings/development.json); ' +
+      'set ORVO_SETTINGS_FILE to the deployment settings file for a release.',
+  );
+}
+
 module.exports = mergeConfig(defaultConfig, {
   resolver: {
     resolveRequest(context, moduleName, platform) {
