@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { settingsFile, SETTINGS_MODULE } = require('./settings/resolve');
 
@@ -11,6 +12,8 @@ if (!process.env.ORVO_SETTINGS_FILE && process.argv.includes('bundle')) {
 }
 
 module.exports = mergeConfig(defaultConfig, {
+  // A host keeps its settings file outside this repository; Metro only reads watched folders.
+  watchFolders: [path.dirname(settingsFile())],
   resolver: {
     resolveRequest(context, moduleName, platform) {
       if (moduleName === SETTINGS_MODULE) {
