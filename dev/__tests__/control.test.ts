@@ -18,8 +18,8 @@ function rawList(): Promise<Response> {
   return fetch(`${service.url}${PATH}?${formEncode(params)}`, { headers: signedHeaders(params) });
 }
 
-const fault = (spec: object) =>
-  devControl(service.url, 'POST', '/__dev/fault', { path: PATH, ...spec });
+const fault = (options: object) =>
+  devControl(service.url, 'POST', '/__dev/fault', { path: PATH, ...options });
 
 describe('faults', () => {
   it.each([
@@ -50,8 +50,8 @@ describe('faults', () => {
       async (response: Response) =>
         expect(await response.json()).toEqual({ code: 0, msg: 'success', data: [] }),
     ],
-  ])('%s %j gives what it names', async (mode, spec, check) => {
-    expect(await fault({ mode, ...spec })).toMatchObject({ code: 0 });
+  ])('%s %j gives what it names', async (mode, options, check) => {
+    expect(await fault({ mode, ...options })).toMatchObject({ code: 0 });
     await check(await rawList());
   });
 
@@ -99,8 +99,8 @@ describe('faults', () => {
     [{ mode: 'code', value: 'x' }],
     [{ mode: 'http500', times: 0 }],
     [{ mode: 'http500', path: 'no-slash' }],
-  ])('refuses the fault %j', async spec => {
-    expect(await fault(spec)).toMatchObject({ code: 400 });
+  ])('refuses the fault %j', async options => {
+    expect(await fault(options)).toMatchObject({ code: 400 });
   });
 });
 

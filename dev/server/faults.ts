@@ -47,32 +47,32 @@ export function faultPath(value: unknown): string | undefined {
 
 /** Reads the control endpoint's JSON; a text is an error message for the caller. */
 export function parseFault(body: unknown): Fault | string {
-  const spec = (body ?? {}) as Record<string, unknown>;
-  const path = faultPath(spec.path);
+  const fault = (body ?? {}) as Record<string, unknown>;
+  const path = faultPath(fault.path);
   if (!path) {
     return '"path" must be a path such as "/rental/api/order/opt/list"';
   }
-  if (!isMode(spec.mode)) {
+  if (!isMode(fault.mode)) {
     return `"mode" must be one of ${FAULT_MODES.join(', ')}`;
   }
-  const times = spec.times ?? 1;
+  const times = fault.times ?? 1;
   if (times !== 'always' && !(Number.isInteger(times) && (times as number) > 0)) {
     return '"times" must be a positive whole number or "always"';
   }
-  if (spec.mode === 'delay' && !(typeof spec.value === 'number' && spec.value >= 0)) {
+  if (fault.mode === 'delay' && !(typeof fault.value === 'number' && fault.value >= 0)) {
     return '"delay" needs "value", the delay in milliseconds';
   }
-  if (spec.mode === 'code' && typeof spec.value !== 'number') {
+  if (fault.mode === 'code' && typeof fault.value !== 'number') {
     return '"code" needs "value", the reply code (a number)';
   }
-  if (spec.msg !== undefined && typeof spec.msg !== 'string') {
+  if (fault.msg !== undefined && typeof fault.msg !== 'string') {
     return '"msg" must be a text';
   }
   return {
     path,
-    mode: spec.mode,
-    value: spec.value,
-    msg: spec.msg as string | undefined,
+    mode: fault.mode,
+    value: fault.value,
+    msg: fault.msg as string | undefined,
     times: times as number | 'always',
   };
 }

@@ -218,12 +218,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         return;
       }
       case 'POST /__dev/rental-status': {
-        const spec = (json ?? {}) as Record<string, unknown>;
+        const move = (json ?? {}) as Record<string, unknown>;
         try {
           const order = currentState().setRentalStatus(
-            String(spec.orderNum ?? ''),
-            Number(spec.orderStatus),
-            spec.cancelOrderSource as number | string | undefined,
+            String(move.orderNum ?? ''),
+            Number(move.orderStatus),
+            move.cancelOrderSource as number | string | undefined,
             now,
           );
           send(response, 200, { code: 0, msg: 'success', data: order });

@@ -65,8 +65,10 @@ export class DevState {
     this.seedRental(readFixture<RentalFixture>('rental.json'), now);
   }
 
-  private asset(spec: string): string {
-    return spec.startsWith('asset:') ? `${this.assetBase}/assets/${spec.slice(6)}.svg` : spec;
+  private asset(reference: string): string {
+    return reference.startsWith('asset:')
+      ? `${this.assetBase}/assets/${reference.slice(6)}.svg`
+      : reference;
   }
 
   private nextNumber(): number {

@@ -11,8 +11,8 @@ const UNIT_MS: Record<string, number> = { d: DAY, h: HOUR, m: MINUTE, s: SECOND 
  * - "now", "now+15m", "now-1d2h" (units d, h, m, s; one sign for the whole offset);
  * - "day+1@10:00", "day-3@09:30": a local wall-clock time on a day counted from today.
  */
-export function resolveTime(spec: string, now: number): number {
-  const relative = /^now(?:([+-])((?:\d+[dhms])+))?$/.exec(spec);
+export function resolveTime(timeText: string, now: number): number {
+  const relative = /^now(?:([+-])((?:\d+[dhms])+))?$/.exec(timeText);
   if (relative) {
     const [, sign, units = ''] = relative;
     let offset = 0;
@@ -21,7 +21,7 @@ export function resolveTime(spec: string, now: number): number {
     }
     return sign === '-' ? now - offset : now + offset;
   }
-  const dayTime = /^day([+-]\d+)?@(\d{2}):(\d{2})$/.exec(spec);
+  const dayTime = /^day([+-]\d+)?@(\d{2}):(\d{2})$/.exec(timeText);
   if (dayTime) {
     const [, days = '0', hours, minutes] = dayTime;
     const date = new Date(now);
@@ -29,11 +29,11 @@ export function resolveTime(spec: string, now: number): number {
     date.setDate(date.getDate() + Number(days));
     return date.getTime();
   }
-  throw new Error(`Fixture time "${spec}" is not of the form now±NdNhNmNs or day±N@HH:mm`);
+  throw new Error(`Fixture time "${timeText}" is not of the form now±NdNhNmNs or day±N@HH:mm`);
 }
 
-export function resolveOptionalTime(spec: string | undefined, now: number): number | undefined {
-  return spec === undefined ? undefined : resolveTime(spec, now);
+export function resolveOptionalTime(timeText: string | undefined, now: number): number | undefined {
+  return timeText === undefined ? undefined : resolveTime(timeText, now);
 }
 
 function pad2(value: number): string {
