@@ -1,4 +1,4 @@
-import { ReplyCode } from './wire';
+import { isMobile, ReplyCode } from './wire';
 
 /** A request the service turns down with a non-zero `code` and a message for the user. */
 export class Refusal extends Error {
@@ -18,4 +18,12 @@ export function checkSmsCode(code: string | undefined): void {
   if (code !== undefined && code !== '' && code !== DEV_SMS_CODE) {
     throw new Refusal(ReplyCode.wrongSmsCode, '验证码错误，请重新输入');
   }
+}
+
+/** A phone number the service can send a code to, or a refusal. */
+export function requireMobile(value: string | undefined, message = '请填写正确的手机号'): string {
+  if (!isMobile(value)) {
+    throw new Refusal(ReplyCode.badRequest, message);
+  }
+  return value;
 }

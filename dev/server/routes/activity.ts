@@ -1,5 +1,5 @@
-import { checkSmsCode, Refusal } from '../refusal';
-import { isMobile, ok, ReplyCode } from '../wire';
+import { checkSmsCode, requireMobile } from '../refusal';
+import { ok } from '../wire';
 import type { Route } from './route';
 
 /** Served below the path of `activityBaseUrl`. */
@@ -9,10 +9,7 @@ export const activityRoutes: Route[] = [
     method: 'POST',
     path: '/activity/sign/up/omni/user/sign/up/v2',
     handle: ({ params, state, now }) => {
-      const phone = params.phone;
-      if (!isMobile(phone)) {
-        throw new Refusal(ReplyCode.badRequest, '请填写正确的手机号');
-      }
+      const phone = requireMobile(params.phone);
       checkSmsCode(params.validateCode);
       state.addLead({
         phone,

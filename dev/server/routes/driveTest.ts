@@ -1,8 +1,8 @@
 import type { EnrollmentOrder, HeldCoupon, Offer, School } from '../model';
-import { checkSmsCode, Refusal } from '../refusal';
+import { checkSmsCode, requireMobile } from '../refusal';
 import type { DevState } from '../state';
 import { secondsUntil } from '../time';
-import { isMobile, ok, ReplyCode } from '../wire';
+import { ok } from '../wire';
 import { pageOf, param, type Route } from './route';
 
 function offerRecord(offer: Offer) {
@@ -118,13 +118,6 @@ function enrollmentDetail(state: DevState, order: EnrollmentOrder) {
     createTime: order.createTime,
     isCancel: order.isCancel,
   };
-}
-
-function requireMobile(value: string | undefined): string {
-  if (!isMobile(value)) {
-    throw new Refusal(ReplyCode.badRequest, '请填写正确的手机号');
-  }
-  return value;
 }
 
 export const driveTestRoutes: Route[] = [

@@ -1,9 +1,9 @@
 import type { RentalCar, RentalOrder, RentalShop } from '../model';
 import { toFen, yuan } from '../pricing';
-import { checkSmsCode, Refusal } from '../refusal';
+import { checkSmsCode, Refusal, requireMobile } from '../refusal';
 import type { DevState } from '../state';
 import { localDate, MINUTE, parsePeriodBound, secondsUntil } from '../time';
-import { isMobile, ok, ReplyCode } from '../wire';
+import { ok, ReplyCode } from '../wire';
 import { pageOf, param, type Route } from './route';
 
 const PAY_TYPE_TEXT: Record<number, string> = { 6: '支付宝支付', 1: '微信支付' };
@@ -326,10 +326,7 @@ export const rentalRoutes: Route[] = [
       if (driver === '' || driver.length > 16) {
         throw new Refusal(ReplyCode.badRequest, '请填写正确的联系人姓名');
       }
-      const userMobile = param(params, 'userMobile');
-      if (!isMobile(userMobile)) {
-        throw new Refusal(ReplyCode.badRequest, '请填写正确的手机号码');
-      }
+      const userMobile = requireMobile(param(params, 'userMobile'), '请填写正确的手机号码');
       checkSmsCode(params.validateCode);
       const payType = Number(params.payType);
       if (!(payType in PAY_TYPE_TEXT)) {

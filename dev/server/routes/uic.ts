@@ -1,6 +1,6 @@
-import { DEV_SMS_CODE, Refusal } from '../refusal';
+import { DEV_SMS_CODE, Refusal, requireMobile } from '../refusal';
 import type { ServiceSettings } from '../settings';
-import { decryptPhone, isMobile, ok, ReplyCode, type Params } from '../wire';
+import { decryptPhone, ok, ReplyCode, type Params } from '../wire';
 import type { Route } from './route';
 
 /** `mobile` arrives encrypted with the module's phone cipher. */
@@ -9,10 +9,7 @@ function phoneOf(settings: ServiceSettings, params: Params): string {
   if (phone === undefined) {
     throw new Refusal(ReplyCode.badRequest, '手机号解密失败');
   }
-  if (!isMobile(phone)) {
-    throw new Refusal(ReplyCode.badRequest, '请填写正确的手机号');
-  }
-  return phone;
+  return requireMobile(phone);
 }
 
 export const uicRoutes: Route[] = [
