@@ -66,6 +66,36 @@ describe('signature check', () => {
       'a changed device id header',
       () => get(params, { ...signedHeaders(params), deviceId: 'other-device' }),
     ],
+    ['a GET parameter removed after signing', () => get({ page: '1' }, signedHeaders(params))],
+    [
+      'a POST parameter added after signing',
+      () => post({ orderNum: 'RO24001', x: '1' }, signedHeaders({ orderNum: 'RO24001' })),
+    ],
+    [
+      'a POST parameter removed after signing',
+      () => post({}, signedHeaders({ orderNum: 'RO24001' })),
+    ],
+    [
+      'a changed timestamp header',
+      () => get(params, { ...signedHeaders(params), timestamp: '1700000001000' }),
+    ],
+    [
+      'a changed uid header (signed as autherid)',
+      () => get(params, { ...signedHeaders(params), uid: '10002' }),
+    ],
+    [
+      'a signature with one digit changed',
+      () => {
+        const headers = signedHeaders(params);
+        const sign = headers.sign!;
+        const changed = (sign[0] === 'A' ? 'B' : 'A') + sign.slice(1);
+        return get(params, { ...headers, sign: changed });
+      },
+    ],
+    [
+      'a signature of another request',
+      () => get(params, { ...signedHeaders(params), sign: signedHeaders({ page: '2' }).sign! }),
+    ],
     [
       'a lower-case signature',
       () =>
