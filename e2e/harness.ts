@@ -7,6 +7,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDevService, type DevService } from '../dev/server/index';
+import { watchPage } from './leakCollector';
 
 const repoDir = path.resolve(__dirname, '..');
 
@@ -146,9 +147,17 @@ export async function openPlayground(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(error.stack ?? error.message));
+  const leaks = watchPage(page, JSON.stringify(startup));
   await page.goto(`${stack.url}?startup=${encodeURIComponent(JSON.stringify(startup))}`);
   await page.waitForFunction(() => typeof window.__playground === 'object');
-  return { page, errors, close: () => context.close() };
+  return {
+    page,
+    errors,
+    async close() {
+      await leaks.finish();
+      await context.close();
+    },
+  };
 }
 
 /** The jump_type values of every jumpViaParams the host received, in order. */
