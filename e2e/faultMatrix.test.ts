@@ -128,7 +128,7 @@ async function openAction(action: MatrixAction, fault: FaultCase): Promise<Page>
   return page;
 }
 
-async function runCell(action: MatrixAction, fault: FaultCase): Promise<void> {
+async function runCell(action: MatrixAction, fault: (typeof FAULTS)[number]): Promise<void> {
   const expected = action.outcomes[fault.name];
   const page = await openAction(action, fault);
   await action.prepare(page);

@@ -19,7 +19,7 @@ export type FaultCase = {
   msg?: string;
 };
 
-export const FAULTS: readonly FaultCase[] = [
+export const FAULTS = [
   { name: 'dropped connection', mode: 'drop' },
   // The service holds the reply far longer than the page's clock is moved on.
   { name: 'slower than the time-out', mode: 'delay', value: 120000 },
@@ -32,7 +32,7 @@ export const FAULTS: readonly FaultCase[] = [
   { name: 'code 4096', mode: 'code', value: 4096 },
   { name: 'another code with msg', mode: 'code', value: OTHER_CODE, msg: OTHER_MSG },
   { name: 'another code without msg', mode: 'code', value: OTHER_CODE },
-];
+] as const satisfies readonly FaultCase[];
 
 export type FaultName = (typeof FAULTS)[number]['name'];
 

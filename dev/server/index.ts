@@ -78,7 +78,7 @@ function send(response: ServerResponse, status: number, body: unknown): void {
   response.end(JSON.stringify(body));
 }
 
-function routeTable(settings: ServiceSettings): Map<string, Route> {
+export function routeTable(settings: ServiceSettings): Map<string, Route> {
   const apiPath = basePath(settings.apiBaseUrl);
   const activityPath = basePath(settings.activityBaseUrl);
   const table = new Map<string, Route>();

@@ -1,0 +1,142 @@
+/*
+ * Every registered scene against fuzzed service replies and host answers, under a short random
+ * user script. Nothing may throw, log an error, leave a rejection unhandled, update state after
+ * unmount, or leave a timer, listener or subscription behind. FUZZ_RUNS sets the runs per scene
+ * (`npm run test:fuzz` runs 200).
+ */
+import fc from 'fast-check';
+import { act, cleanup, screen } from '@testing-library/react-native';
+import { renderScene } from '../../jest/renderScene';
+import {
+  applyMutations,
+  fuzzedHost,
+  fuzzedService,
+  hostPlanArb,
+  mutationsArb,
+  resetServiceState,
+  servicePlansArb,
+  type HostPlan,
+  type Mutation,
+  type ServicePlans,
+} from '../../jest/fuzz/replies';
+import {
+  deviceListeners,
+  installAppState,
+  leftovers,
+  NOTHING_LEFT,
+  sendAppState,
+  watchErrors,
+} from '../../jest/fuzz/sceneWatch';
+import { playStep, settle, userScriptArb, type UserStep } from '../../jest/fuzz/userScript';
+import type { SceneName } from '../navigation';
+import { SCENE_REGISTRY } from '../sceneRegistry';
+import { asRecord } from '../utils/reply';
+
+jest.mock('react', () => require('../../jest/fuzz/trackedReact').trackedReact());
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  require('../../jest/fakeBackHandler'),
+);
+jest.mock('../scenes/rent/model/notifications', () => {
+  const actual = jest.requireActual('../scenes/rent/model/notifications');
+  const live = new Set<object>();
+  return {
+    ...actual,
+    liveSubscriptions: () => live.size,
+    subscribeRentNotification: (name: string, listener: () => void) => {
+      const token = {};
+      live.add(token);
+      const unsubscribe = actual.subscribeRentNotification(name, listener);
+      return () => {
+        live.delete(token);
+        unsubscribe();
+      };
+    },
+  };
+});
+
+const { takeLateUpdates } = jest.requireActual('../../jest/fuzz/trackedReact') as {
+  takeLateUpdates: () => string[];
+};
+const { default: BackHandler } = jest.requireMock(
+  'react-native/Libraries/Utilities/BackHandler',
+) as { default: { listenerCount: () => number } };
+const notifications = jest.requireMock('../scenes/rent/model/notifications') as {
+  liveSubscriptions: () => number;
+};
+
+const RUNS = Number(process.env.FUZZ_RUNS ?? 12);
+/** Past every time-out and delay a run can start, so what is still pending after it is left over. */
+const AFTER_UNMOUNT_MS = 31000;
+/** 2026-12-23 10:00 in Shanghai: the dev fixtures' relative times resolve against it. */
+const NOW = Date.UTC(2026, 11, 23, 2, 0, 0);
+
+/** Start-up parameters as a host passes them, from the dev fixtures' records. */
+const SEED_PARAMS: Partial<Record<SceneName, Record<string, unknown>>> = {
+  Web: { url: 'http://127.0.0.1:4010/m/sample', title: '示例' },
+};
+
+type Run = {
+  params: Mutation[];
+  service: ServicePlans;
+  host: HostPlan;
+  script: UserStep[];
+};
+
+const runArb: fc.Arbitrary<Run> = fc.record({
+  params: mutationsArb,
+  service: servicePlansArb,
+  host: hostPlanArb,
+  script: userScriptArb,
+});
+
+/** Failing runs found earlier, kept as fixed cases by scene. */
+const REGRESSIONS: Partial<Record<SceneName, Run[]>> = {};
+
+async function play(scene: SceneName, run: Run): Promise<void> {
+  resetServiceState();
+  const errors = watchErrors();
+  const baseListeners = deviceListeners();
+  try {
+    const view = await renderScene(scene, {
+      params: asRecord(applyMutations(SEED_PARAMS[scene] ?? {}, run.params)),
+      service: fuzzedService(run.service),
+      host: fuzzedHost(run.host),
+    });
+    await settle();
+    for (const step of run.script) {
+      await playStep(step, { pressBack: view.pressBack, appState: sendAppState });
+    }
+    act(() => screen.unmount());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(AFTER_UNMOUNT_MS);
+    });
+    expect(errors.take()).toEqual([]);
+    expect(takeLateUpdates()).toEqual([]);
+    expect(
+      leftovers(baseListeners, BackHandler.listenerCount(), notifications.liveSubscriptions()),
+    ).toEqual(NOTHING_LEFT);
+  } finally {
+    errors.stop();
+    cleanup();
+    jest.clearAllTimers();
+    takeLateUpdates();
+  }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  installAppState();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe.each(SCENE_REGISTRY.map(entry => entry.name))('%s under fuzzed replies', scene => {
+  it('survives every reply, host answer and user script', async () => {
+    await fc.assert(
+      fc.asyncProperty(runArb, run => play(scene, run)),
+      { numRuns: RUNS, examples: (REGRESSIONS[scene] ?? []).map(run => [run]) },
+    );
+  }, 600000);
+});
