@@ -5,7 +5,7 @@
  * (`npm run test:fuzz` runs 200).
  */
 import fc from 'fast-check';
-import { act, cleanup, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, screen } from '@testing-library/react-native';
 import { renderScene } from '../../jest/renderScene';
 import {
   applyMutations,
@@ -27,6 +27,7 @@ import {
   sendAppState,
   watchErrors,
 } from '../../jest/fuzz/sceneWatch';
+import { SCENE_PARAMS } from '../../jest/fuzz/sceneParams';
 import { playStep, settle, userScriptArb, type UserStep } from '../../jest/fuzz/userScript';
 import type { SceneName } from '../navigation';
 import { SCENE_REGISTRY } from '../sceneRegistry';
@@ -70,11 +71,6 @@ const AFTER_UNMOUNT_MS = 31000;
 /** 2026-12-23 10:00 in Shanghai: the dev fixtures' relative times resolve against it. */
 const NOW = Date.UTC(2026, 11, 23, 2, 0, 0);
 
-/** Start-up parameters as a host passes them, from the dev fixtures' records. */
-const SEED_PARAMS: Partial<Record<SceneName, Record<string, unknown>>> = {
-  Web: { url: 'http://127.0.0.1:4010/m/sample', title: '示例' },
-};
-
 type Run = {
   params: Mutation[];
   service: ServicePlans;
@@ -98,7 +94,7 @@ async function play(scene: SceneName, run: Run): Promise<void> {
   const baseListeners = deviceListeners();
   try {
     const view = await renderScene(scene, {
-      params: asRecord(applyMutations(SEED_PARAMS[scene] ?? {}, run.params)),
+      params: asRecord(applyMutations(SCENE_PARAMS[scene] ?? {}, run.params)),
       service: fuzzedService(run.service),
       host: fuzzedHost(run.host),
     });
@@ -117,7 +113,7 @@ async function play(scene: SceneName, run: Run): Promise<void> {
     ).toEqual(NOTHING_LEFT);
   } finally {
     errors.stop();
-    cleanup();
+    await cleanupAsync();
     jest.clearAllTimers();
     takeLateUpdates();
   }
