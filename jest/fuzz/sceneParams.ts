@@ -1,6 +1,31 @@
 import type { SceneName } from '../../src/navigation';
 
+/** 2026-12-23 10:00 in Shanghai: the clock of every run, so fixture times resolve alike. */
+export const FUZZ_NOW = Date.UTC(2026, 11, 23, 2, 0, 0);
+
+const DAY = 24 * 3600 * 1000;
+const HANGZHOU = { lat: 30.274084, lon: 120.15507 };
+
 /** Start-up parameters as a host passes them to each scene, with ids from the dev fixtures. */
 export const SCENE_PARAMS: Partial<Record<SceneName, Record<string, unknown>>> = {
+  DriveTestDetailScene: { shopId: 'S1001', ...HANGZHOU },
+  DriveTestCouponDetailScene: { couponId: 'CR0001' },
+  DriveTestOrderDetailScene: { orderNum: 'DT20240001', isCommit: 'false' },
+  RentCarOrderConfirmScene: {
+    id: 501,
+    startDate: FUZZ_NOW + DAY,
+    endDate: FUZZ_NOW + 3 * DAY,
+    ...HANGZHOU,
+    phone: '13800138000',
+    driver: '张三',
+  },
+  RentOrderDetailScene: { orderNum: 'RO24001' },
+  RentCarOrderConfirmPayScene: {
+    orderNum: 'RO24001',
+    discountPrice: '600',
+    endTime: FUZZ_NOW + 15 * 60 * 1000,
+    id: 501,
+  },
+  RentCarShopDetailScene: { orderNum: 'RO24001' },
   Web: { url: 'http://127.0.0.1:4010/m/sample', title: '示例' },
 };

@@ -6,13 +6,22 @@ const path = require('path');
 const SOURCE_DIR = `${path.resolve(__dirname, '..', '..', 'src')}${path.sep}`;
 const lateUpdates = [];
 
-/** Whether the setter was called by the module's code itself (its caller's frame is in src/). */
+/**
+ * Whether the setter was called by the module's code: its caller is in src/, or it was handed to
+ * a promise or timer directly (no caller at all); library code updating its own state is not.
+ */
 function fromModuleCode(stack) {
-  const caller = stack
+  const frames = stack
     .split('\n')
     .slice(1)
-    .find(line => !line.includes(__filename));
-  return caller !== undefined && caller.includes(SOURCE_DIR) && !caller.includes('__tests__');
+    .filter(line => line.trim().startsWith('at ') && !line.includes(__filename));
+  const caller = frames.find(
+    line => !line.includes('node:internal') && !line.includes('<anonymous>'),
+  );
+  if (caller === undefined) {
+    return true;
+  }
+  return caller.includes(SOURCE_DIR) && !caller.includes(`${path.sep}__tests__${path.sep}`);
 }
 
 function trackedReact() {

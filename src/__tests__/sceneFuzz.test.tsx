@@ -27,7 +27,7 @@ import {
   sendAppState,
   watchErrors,
 } from '../../jest/fuzz/sceneWatch';
-import { SCENE_PARAMS } from '../../jest/fuzz/sceneParams';
+import { FUZZ_NOW, SCENE_PARAMS } from '../../jest/fuzz/sceneParams';
 import { playStep, settle, userScriptArb, type UserStep } from '../../jest/fuzz/userScript';
 import type { SceneName } from '../navigation';
 import { SCENE_REGISTRY } from '../sceneRegistry';
@@ -68,8 +68,6 @@ const notifications = jest.requireMock('../scenes/rent/model/notifications') as 
 const RUNS = Number(process.env.FUZZ_RUNS ?? 12);
 /** Past every time-out and delay a run can start, so what is still pending after it is left over. */
 const AFTER_UNMOUNT_MS = 31000;
-/** 2026-12-23 10:00 in Shanghai: the dev fixtures' relative times resolve against it. */
-const NOW = Date.UTC(2026, 11, 23, 2, 0, 0);
 
 type Run = {
   params: Mutation[];
@@ -120,7 +118,7 @@ async function play(scene: SceneName, run: Run): Promise<void> {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
+  jest.useFakeTimers({ now: FUZZ_NOW });
   installAppState();
 });
 

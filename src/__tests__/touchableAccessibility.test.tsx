@@ -6,7 +6,7 @@ import { act, cleanupAsync, fireEvent, screen } from '@testing-library/react-nat
 import type { ReactTestInstance } from 'react-test-renderer';
 import { renderScene } from '../../jest/renderScene';
 import { fuzzedService, resetServiceState } from '../../jest/fuzz/replies';
-import { SCENE_PARAMS } from '../../jest/fuzz/sceneParams';
+import { FUZZ_NOW, SCENE_PARAMS } from '../../jest/fuzz/sceneParams';
 import { pressables, settle } from '../../jest/fuzz/userScript';
 import type { SceneName } from '../navigation';
 import { SCENE_REGISTRY } from '../sceneRegistry';
@@ -71,7 +71,7 @@ async function open(scene: SceneName) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: Date.UTC(2026, 11, 23, 2, 0, 0) });
+  jest.useFakeTimers({ now: FUZZ_NOW });
 });
 
 afterEach(() => {
