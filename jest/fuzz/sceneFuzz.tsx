@@ -2,11 +2,12 @@
  * Every registered scene against fuzzed service replies and host answers, under a short random
  * user script. Nothing may throw, log an error, leave a rejection unhandled, update state after
  * unmount, or leave a timer, listener or subscription behind. FUZZ_RUNS sets the runs per scene
- * (`npm run test:fuzz` runs 200).
+ * (`npm run test:fuzz` runs 200). The scenes are dealt to a few test files so that Jest runs them
+ * side by side; each calls `fuzzScenes` with its share.
  */
 import fc from 'fast-check';
 import { act, cleanupAsync, screen } from '@testing-library/react-native';
-import { renderScene } from '../../jest/renderScene';
+import { renderScene } from '../renderScene';
 import {
   applyMutations,
   fuzzedHost,
@@ -18,7 +19,7 @@ import {
   type HostPlan,
   type Mutation,
   type ServicePlans,
-} from '../../jest/fuzz/replies';
+} from './replies';
 import {
   deviceListeners,
   installAppState,
@@ -26,19 +27,17 @@ import {
   NOTHING_LEFT,
   sendAppState,
   watchErrors,
-} from '../../jest/fuzz/sceneWatch';
-import { FUZZ_NOW, SCENE_PARAMS } from '../../jest/fuzz/sceneParams';
-import { playStep, settle, userScriptArb, type UserStep } from '../../jest/fuzz/userScript';
-import type { SceneName } from '../navigation';
-import { SCENE_REGISTRY } from '../sceneRegistry';
-import { asRecord } from '../utils/reply';
+} from './sceneWatch';
+import { FUZZ_NOW, SCENE_PARAMS } from './sceneParams';
+import { playStep, settle, userScriptArb, type UserStep } from './userScript';
+import type { SceneName } from '../../src/navigation';
+import { SCENE_REGISTRY } from '../../src/sceneRegistry';
+import { asRecord } from '../../src/utils/reply';
 
-jest.mock('react', () => require('../../jest/fuzz/trackedReact').trackedReact());
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  require('../../jest/fakeBackHandler'),
-);
-jest.mock('../scenes/rent/model/notifications', () => {
-  const actual = jest.requireActual('../scenes/rent/model/notifications');
+jest.mock('react', () => require('./trackedReact').trackedReact());
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../fakeBackHandler'));
+jest.mock('../../src/scenes/rent/model/notifications', () => {
+  const actual = jest.requireActual('../../src/scenes/rent/model/notifications');
   const live = new Set<object>();
   return {
     ...actual,
@@ -55,13 +54,13 @@ jest.mock('../scenes/rent/model/notifications', () => {
   };
 });
 
-const { takeLateUpdates } = jest.requireActual('../../jest/fuzz/trackedReact') as {
+const { takeLateUpdates } = jest.requireActual('./trackedReact') as {
   takeLateUpdates: () => string[];
 };
 const { default: BackHandler } = jest.requireMock(
   'react-native/Libraries/Utilities/BackHandler',
 ) as { default: { listenerCount: () => number } };
-const notifications = jest.requireMock('../scenes/rent/model/notifications') as {
+const notifications = jest.requireMock('../../src/scenes/rent/model/notifications') as {
   liveSubscriptions: () => number;
 };
 
@@ -126,11 +125,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe.each(SCENE_REGISTRY.map(entry => entry.name))('%s under fuzzed replies', scene => {
-  it('survives every reply, host answer and user script', async () => {
-    await fc.assert(
-      fc.asyncProperty(runArb, run => play(scene, run)),
-      { numRuns: RUNS, examples: (REGRESSIONS[scene] ?? []).map(run => [run]) },
-    );
-  }, 600000);
-});
+/** Fuzzes every `shards`-th registered scene, starting with the `shard`-th (from 0). */
+export function fuzzScenes(shard: number, shards: number): void {
+  const scenes = SCENE_REGISTRY.map(entry => entry.name).filter(
+    (_, index) => index % shards === shard,
+  );
+  describe.each(scenes)('%s under fuzzed replies', scene => {
+    it('survives every reply, host answer and user script', async () => {
+      await fc.assert(
+        fc.asyncProperty(runArb, run => play(scene, run)),
+        { numRuns: RUNS, examples: (REGRESSIONS[scene] ?? []).map(run => [run]) },
+      );
+    }, 600000);
+  });
+}

@@ -1,0 +1,3 @@
+import { fuzzScenes } from '../../jest/fuzz/sceneFuzz';
+
+fuzzScenes(0, 3);

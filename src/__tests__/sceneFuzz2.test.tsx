@@ -1,0 +1,3 @@
+import { fuzzScenes } from '../../jest/fuzz/sceneFuzz';
+
+fuzzScenes(1, 3);
