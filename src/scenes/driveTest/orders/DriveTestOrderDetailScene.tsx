@@ -49,8 +49,11 @@ export default function DriveTestOrderDetailScene({
   const [selfType, setSelfType] = useState<DisplayState>(displayState.typeLoading);
   const [info, setInfo] = useState<EnrollmentOrder>();
   const successDialog = useRef<ModalHandle>(null);
-  // The latest load; an answer to an older one, or any answer after the scene closed, is dropped.
+  // The latest load; an answer to an older one is dropped.
   const loadId = useRef(0);
+  // Set once the scene leaves the stack: its closing card may still be drawn, but no answer that
+  // arrives from then on changes it.
+  const closed = useRef(false);
   const cancelling = useRef(false);
 
   useLayoutEffect(() => {
@@ -59,7 +62,7 @@ export default function DriveTestOrderDetailScene({
 
   const load = useCallback(async () => {
     const id = ++loadId.current;
-    const isCurrent = () => id === loadId.current;
+    const isCurrent = () => id === loadId.current && !closed.current;
     setSelfType(displayState.typeLoading);
     const place = await getLocation();
     if (!isCurrent()) {
@@ -98,10 +101,18 @@ export default function DriveTestOrderDetailScene({
   useEffect(() => {
     EVENT_COMMON('P_JKBD0579', { order_id: params.orderNum });
     load();
-    return () => {
-      loadId.current += 1;
-    };
   }, [params, load]);
+
+  useEffect(() => {
+    closed.current = false;
+    const unsubscribe = navigation.addListener('beforeRemove', () => {
+      closed.current = true;
+    });
+    return () => {
+      unsubscribe();
+      closed.current = true;
+    };
+  }, [navigation]);
 
   const locationAction = useCallback((order: EnrollmentOrder) => {
     EVENT_COMMON('A_JKBD0579003163', orderEventBody(order));
@@ -130,7 +141,6 @@ export default function DriveTestOrderDetailScene({
       return;
     }
     cancelling.current = true;
-    const id = loadId.current;
     let cancelled = false;
     try {
       cancelled = isSucceeded(await ApiRequest.cancelDriveTestOrder({ id: order.id ?? '' }));
@@ -138,7 +148,7 @@ export default function DriveTestOrderDetailScene({
       // The gateway has shown why; the order stays as it was.
     }
     cancelling.current = false;
-    if (cancelled && id === loadId.current) {
+    if (cancelled && !closed.current) {
       showToastShortCenter('订单取消成功');
       setInfo(shown => shown && { ...shown, isCancel: 1 });
     }
