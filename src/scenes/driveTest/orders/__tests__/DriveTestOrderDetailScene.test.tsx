@@ -60,7 +60,7 @@ describe('DriveTestOrderDetailScene', () => {
       eventId: 'P_JKBD0579',
       eventBody: { order_id: 'DT20240001' },
     });
-    expect(view.service.requests(DETAIL)[0].params).toMatchObject({
+    expect(view.service.requests(DETAIL)[0]?.params).toMatchObject({
       orderNum: 'DT20240001',
       lat: String(DEFAULT_LOCATION.lat),
       lon: String(DEFAULT_LOCATION.lon),
@@ -211,7 +211,7 @@ describe('DriveTestOrderDetailScene', () => {
     fireEvent.press(screen.getByText('取消订单'));
     await act(async () => undefined);
     expect(view.service.requests(CANCEL)).toHaveLength(1);
-    expect(view.service.requests(CANCEL)[0].params.id).toBe('9001');
+    expect(view.service.requests(CANCEL)[0]?.params.id).toBe('9001');
 
     await act(async () => release({ code: 0, msg: '订单取消成功', data: null }));
     expect(view.toasts()).toContain('订单取消成功');

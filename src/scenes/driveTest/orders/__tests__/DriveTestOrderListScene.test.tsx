@@ -1,4 +1,5 @@
 import { FlatList, RefreshControl } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScene } from '../../../../../jest/renderScene';
 
@@ -48,11 +49,16 @@ describe('DriveTestOrderListScene', () => {
     });
 
     expect(view.host.events()[0]).toEqual({ eventId: 'P_JKBD0589', eventBody: {} });
-    expect(view.service.requests(LIST)[0].params).toMatchObject({ page: '1', limit: '20' });
+    expect(view.service.requests(LIST)[0]?.params).toMatchObject({ page: '1', limit: '20' });
     const cards = screen.getAllByTestId('drive-test-order-item');
     expect(cards).toHaveLength(3);
+    const [firstCard, secondCard, thirdCard] = cards as [
+      ReactTestInstance,
+      ReactTestInstance,
+      ReactTestInstance,
+    ];
 
-    const first = within(cards[0]);
+    const first = within(firstCard);
     expect(first.getByText('订单编号：DT1')).toBeTruthy();
     expect(first.getByText('浙江省杭州市西湖区文一西路1号')).toBeTruthy();
     expect(first.getByText('自有考场')).toBeTruthy();
@@ -63,17 +69,17 @@ describe('DriveTestOrderListScene', () => {
     expect(first.getByText('到店出示订单即可享受  ')).toBeTruthy();
     expect(first.queryByText('实付金额：')).toBeNull();
 
-    const second = within(cards[1]);
+    const second = within(secondCard);
     expect(second.queryByText('特色服务：')).toBeNull();
     expect(second.getByText('实付金额：')).toBeTruthy();
     expect(second.getByText('2400')).toBeTruthy();
 
-    const third = within(cards[2]);
+    const third = within(thirdCard);
     expect(third.getByText('订单编号：')).toBeTruthy();
     expect(third.getByText('¥0')).toBeTruthy();
     expect(third.getByText('-1000元')).toBeTruthy();
 
-    fireEvent.press(cards[2]);
+    fireEvent.press(thirdCard);
     expect(view.host.events().at(-1)).toEqual({
       eventId: 'A_JKBD0589003162',
       eventBody: { order_id: '' },
@@ -81,13 +87,13 @@ describe('DriveTestOrderListScene', () => {
     await act(async () => undefined);
     expect(view.service.requests(DETAIL)).toHaveLength(0);
 
-    fireEvent.press(cards[0]);
+    fireEvent.press(firstCard);
     expect(view.host.events().filter(event => event.eventId === 'A_JKBD0589003162')).toEqual([
       { eventId: 'A_JKBD0589003162', eventBody: { order_id: '' } },
       { eventId: 'A_JKBD0589003162', eventBody: { order_id: 'DT1' } },
     ]);
     await waitFor(() => expect(view.service.requests(DETAIL)).toHaveLength(1));
-    expect(view.service.requests(DETAIL)[0].params.orderNum).toBe('DT1');
+    expect(view.service.requests(DETAIL)[0]?.params.orderNum).toBe('DT1');
   });
 
   it('shows the empty page without a button and asks for page 1 again on a pull', async () => {
