@@ -1,5 +1,6 @@
 import { timestampToTime } from '../../../utils/date';
 import {
+  asRecord,
   formatAmount,
   isSucceeded,
   readAmount,
@@ -8,7 +9,6 @@ import {
   readNumber,
   readOptionalText,
   readText,
-  type ReplyRecord,
 } from '../../../utils/reply';
 
 /** An enrollment order as the list shows it. */
@@ -113,7 +113,7 @@ export function readOrder(source: unknown): EnrollmentOrder {
  * not a list, so a malformed page shows as a failure rather than as the end of the list.
  */
 export function readOrderPage(reply: unknown): EnrollmentOrderSummary[] | undefined {
-  if (!isSucceeded(reply) || !Array.isArray((reply as ReplyRecord).data)) {
+  if (!isSucceeded(reply) || !Array.isArray(asRecord(reply).data)) {
     return undefined;
   }
   return readList(reply, 'data').map(readOrderSummary);
