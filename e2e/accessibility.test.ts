@@ -19,6 +19,16 @@ type SceneAudit = {
   dialogs: { name: string; open(page: Page): Promise<void> }[];
 };
 
+/** Where the module draws: its root in the phone frame, and the layers its dialogs open in. */
+function moduleArea(page: Page) {
+  return page.locator('#phone-root, body > div');
+}
+
+function showsText(text: string) {
+  return (page: Page) =>
+    moduleArea(page).getByText(text, { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+}
+
 function pendingScene(name: string): SceneAudit {
   return {
     startup: { initPage_sceneName: name },
@@ -36,8 +46,31 @@ export const AUDITS: Record<string, SceneAudit> = {
   DriveTestDetailScene: pendingScene('DriveTestDetailScene'),
   DriveTestCouponDetailScene: pendingScene('DriveTestCouponDetailScene'),
   DriveTestCouponListScene: pendingScene('DriveTestCouponListScene'),
-  DriveTestOrderListScene: pendingScene('DriveTestOrderListScene'),
-  DriveTestOrderDetailScene: pendingScene('DriveTestOrderDetailScene'),
+  DriveTestOrderListScene: {
+    startup: { initPage_sceneName: 'DriveTestOrderListScene' },
+    loaded: showsText('订单编号：DT20240001'),
+    dialogs: [],
+  },
+  DriveTestOrderDetailScene: {
+    startup: { initPage_sceneName: 'DriveTestOrderDetailScene', orderNum: 'DT20240001' },
+    loaded: showsText('订单编号：DT20240001'),
+    dialogs: [
+      {
+        name: 'the sign-up success dialog',
+        open: async page => {
+          // Right after a sign-up the host opens the order with the success dialog.
+          await page.evaluate(() =>
+            window.__playground.mount({
+              initPage_sceneName: 'DriveTestOrderDetailScene',
+              orderNum: 'DT20240001',
+              isCommit: true,
+            }),
+          );
+          await showsText('报名成功')(page);
+        },
+      },
+    ],
+  },
   RentCarOrderConfirmScene: pendingScene('RentCarOrderConfirmScene'),
   RentOrderDetailScene: pendingScene('RentOrderDetailScene'),
   RentCarOrderListScene: pendingScene('RentCarOrderListScene'),

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import {
   BANNED,
   NETWORK,
@@ -66,6 +67,102 @@ function consoleAction(
   };
 }
 
+/** Where the module draws: its root in the phone frame, and the layers its dialogs open in. */
+function phone(page: Page) {
+  return page.locator('#phone-root, body > div');
+}
+
+function shown(page: Page, text: string) {
+  return phone(page).getByText(text, { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+}
+
+/** Leaves time for a reply that would settle, then checks that none did. */
+async function stillWaiting(page: Page, texts: string[]): Promise<void> {
+  await page.waitForTimeout(1500);
+  for (const text of texts) {
+    const count = await phone(page).getByText(text, { exact: true }).count();
+    if (count > 0) {
+      throw new Error(`"${text}" shows although the request should still be pending`);
+    }
+  }
+}
+
+/** What a failed load leaves: the toast, and the error view with its retry. */
+function loadOutcomes(): Record<FaultName, Outcome> {
+  const network: Outcome = { toasts: [NETWORK], state: 'error' };
+  return {
+    'dropped connection': network,
+    'slower than the time-out': network,
+    'HTTP 500': network,
+    'body not JSON': network,
+    'JSON null': network,
+    'code 1003': { toasts: [SESSION_EXPIRED], login: true, loggedOut: true, state: 'loading' },
+    'code 164': { toasts: [BANNED], loggedOut: true, state: 'loading' },
+    'code 2262': { toasts: [], state: 'error' },
+    // A reply that is not a success but carries no record: nothing to show.
+    'code 4096': { toasts: [], state: 'error' },
+    'another code with msg': { toasts: [OTHER_MSG], state: 'error' },
+    'another code without msg': network,
+  };
+}
+
+/** A failed submit leaves the scene as it was; the gateway's toast, or the scene's own. */
+function submitOutcomes(): Record<FaultName, Outcome> {
+  const gateway = gatewayOutcomes('POST');
+  const outcomes = {} as Record<FaultName, Outcome>;
+  for (const [name, outcome] of Object.entries(gateway) as [FaultName, Outcome][]) {
+    outcomes[name] = { ...outcome, state: outcome.state === 'pending' ? 'pending' : 'unchanged' };
+  }
+  // Replies the gateway lets through that are no success: the scene says the request failed.
+  outcomes['JSON null'] = { toasts: [NETWORK], state: 'unchanged' };
+  outcomes['code 4096'] = { toasts: [NETWORK], state: 'unchanged' };
+  return outcomes;
+}
+
+const ENROLLMENT_ORDER = 'DT20240001';
+
+const enrollmentOrderLoad: MatrixAction = {
+  name: 'enrollment order detail: load',
+  kind: 'load',
+  path: '/carport/drivingTest/orderDetail',
+  startup: { initPage_sceneName: 'DriveTestOrderDetailScene', orderNum: ENROLLMENT_ORDER },
+  async prepare() {
+    // The load starts as the scene mounts.
+  },
+  async settled(page, state) {
+    if (state === 'error') {
+      await shown(page, '发生错误');
+      await shown(page, '点击重试');
+    } else {
+      await stillWaiting(page, ['发生错误', `订单编号：${ENROLLMENT_ORDER}`]);
+    }
+  },
+  outcomes: loadOutcomes(),
+};
+
+const enrollmentOrderCancel: MatrixAction = {
+  name: 'enrollment order detail: cancel',
+  kind: 'submit',
+  path: '/carport/drivingTest/cancel',
+  startup: { initPage_sceneName: 'DriveTestOrderDetailScene', orderNum: ENROLLMENT_ORDER },
+  async prepare(page) {
+    await shown(page, `订单编号：${ENROLLMENT_ORDER}`);
+  },
+  async trigger(page) {
+    await phone(page).getByText('取消订单', { exact: true }).click();
+  },
+  async settled(page, state) {
+    if (state === 'pending') {
+      await stillWaiting(page, ['订单取消成功']);
+      return;
+    }
+    // The order and its cancel bar stay as they were.
+    await page.waitForTimeout(500);
+    await shown(page, '取消订单');
+  },
+  outcomes: submitOutcomes(),
+};
+
 /** One load and one submitting action of each service; a scene's actions are more rows. */
 export const ACTIONS: readonly MatrixAction[] = [
   consoleAction('getDriveTestOrderList', 'GET', '/carport/drivingTest/orderList', {
@@ -80,4 +177,6 @@ export const ACTIONS: readonly MatrixAction[] = [
   consoleAction('rentCarCancleOrder', 'POST', '/rental/api/order/opt/cancel', {
     orderNum: 'RO24001',
   }),
+  enrollmentOrderLoad,
+  enrollmentOrderCancel,
 ];

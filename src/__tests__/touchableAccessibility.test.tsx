@@ -49,7 +49,10 @@ function describeControl(node: ReactTestInstance): string {
 let checked = 0;
 
 function unlabelled(where: string): string[] {
-  const controls = pressables();
+  // A control kept from assistive technology on purpose (a dialog's backdrop) is not one of its.
+  const controls = pressables().filter(
+    node => (node.props as { accessible?: unknown }).accessible !== false,
+  );
   checked += controls.length;
   return controls
     .map(describeControl)

@@ -13,6 +13,8 @@ export type ModalFrameProps = {
   dismissOnBackdrop?: boolean;
   children: ReactNode;
   testID?: string;
+  /** What a screen reader announces for the dialog. */
+  accessibilityLabel?: string;
 };
 
 /**
@@ -29,6 +31,7 @@ export default function ModalFrame({
   dismissOnBackdrop = false,
   children,
   testID,
+  accessibilityLabel = '对话框',
 }: ModalFrameProps) {
   const latestClose = useRef(onRequestClose);
   useEffect(() => {
@@ -50,7 +53,13 @@ export default function ModalFrame({
     return null;
   }
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View
         testID={testID}
         style={[

@@ -8,7 +8,7 @@ import DisplayStateView from '../../../components/DisplayStateView';
 import { displayState, type DisplayState } from '../../../components/displayState';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import type { SceneProps } from '../../../navigation';
-import ApiRequest from '../../../network/ApiRequest';
+import ApiRequest, { NETWORK_MESSAGE } from '../../../network/ApiRequest';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { makePhoneCall } from '../../../utils/makePhoneCall';
 import { isSucceeded } from '../../../utils/reply';
@@ -142,15 +142,23 @@ export default function DriveTestOrderDetailScene({
     }
     cancelling.current = true;
     let cancelled = false;
+    let reported = false;
     try {
       cancelled = isSucceeded(await ApiRequest.cancelDriveTestOrder({ id: order.id ?? '' }));
     } catch {
       // The gateway has shown why; the order stays as it was.
+      reported = true;
     }
     cancelling.current = false;
-    if (cancelled && !closed.current) {
+    if (closed.current) {
+      return;
+    }
+    if (cancelled) {
       showToastShortCenter('订单取消成功');
       setInfo(shown => shown && { ...shown, isCancel: 1 });
+    } else if (!reported) {
+      // A reply the gateway let through (null, 4096) is no cancellation either: say so.
+      showToastShortCenter(NETWORK_MESSAGE);
     }
   }, []);
 

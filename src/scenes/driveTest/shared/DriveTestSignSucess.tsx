@@ -73,5 +73,6 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: color.c_F3F4F7 },
   cancelTitle: { fontSize: 15, color: color.black },
   confirm: { backgroundColor: color.c_FF3C08 },
-  confirmTitle: { fontSize: 15, color: color.white },
+  // White on this red reads only as large, bold text.
+  confirmTitle: { fontSize: 19, fontWeight: 'bold', color: color.white },
 });

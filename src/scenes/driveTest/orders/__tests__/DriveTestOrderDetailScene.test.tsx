@@ -220,7 +220,9 @@ describe('DriveTestOrderDetailScene', () => {
 
   it.each([
     ['a refusal', { code: 409, msg: '该订单暂不能取消' }, ['该订单暂不能取消']],
-    ['an empty body', null, []],
+    // The gateway lets these through without a word; the scene says the cancel failed.
+    ['an empty body', null, ['无法连接网络，请查看网络设置']],
+    ['a 4096 reply', { code: 4096 }, ['无法连接网络，请查看网络设置']],
     ['a reply without a code', { msg: 'ok' }, ['ok']],
   ])('keeps the order and its bar after %s', async (_case, reply, toasts) => {
     const view = await openDetail({ [DETAIL]: detailReply(), [CANCEL]: reply });
