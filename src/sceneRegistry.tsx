@@ -1,5 +1,6 @@
 import type React from 'react';
 import type { SceneName, SceneProps } from './navigation';
+import DriveTestDealerListScene from './scenes/driveTest/dealerList/DriveTestDealerListScene';
 import PendingScene from './scenes/PendingScene';
 import WebScene from './scenes/web/WebScene';
 
@@ -35,7 +36,7 @@ function moduleScene<Name extends Exclude<SceneName, 'Web'>>(
 
 /** Every scene of the module, in registration order; the first one is the fallback first scene. */
 export const SCENE_REGISTRY: readonly SceneEntry[] = [
-  moduleScene('DriveTestDealerListScene', PendingScene, false),
+  moduleScene('DriveTestDealerListScene', DriveTestDealerListScene, false),
   moduleScene('DriveTestDetailScene', PendingScene),
   moduleScene('DriveTestCouponDetailScene', PendingScene),
   moduleScene('DriveTestCouponListScene', PendingScene),
