@@ -260,6 +260,7 @@ export default function DriveTestDealerListScene({
       <PagedList
         list={list}
         style={styles.list}
+        testID="dealer-list"
         ListHeaderComponent={
           <DealerListHeader bannerHeight={bannerHeight} onTilePress={onTilePress} />
         }
