@@ -296,6 +296,12 @@ describe('driving-school list', () => {
     expect(view.host.jumps('login')).toHaveLength(0);
   });
 
+  test('the bar’s back control at the bottom of the stack hands control to the host', async () => {
+    const view = await renderList({ 1: { code: 0, data: pageOf(1, 1) } });
+    fireEvent.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(view.host.jumps('pop')).toHaveLength(1));
+  });
+
   test('the banner area follows the host’s height messages until the scene closes', async () => {
     (NativeModules as Record<string, unknown>).RVNativeToRNEmitter = {
       addListener: jest.fn(),
