@@ -176,6 +176,37 @@ describe('driving-school list', () => {
     });
   });
 
+  test('a second city switch while the first city loads: only the newest city’s rows show', async () => {
+    const picks = [
+      { code: 0, provinceName: '浙江省', cityName: '杭州市' },
+      { code: 0, provinceName: '上海市', cityName: '上海市' },
+    ];
+    await renderScene('DriveTestDealerListScene', {
+      host: { location: null, jump: { select_province_city: () => picks.shift() } },
+    });
+    const host = (NativeModules as Record<string, Record<string, unknown>>).JumpModule!;
+    const answerJump = host.jumpViaParams as (...args: unknown[]) => void;
+    const held: (() => void)[] = [];
+    host.jumpViaParams = (payload: Record<string, unknown>, callback: (a: unknown) => void) => {
+      if (payload.jump_type !== 'getAdAndBuinessData') {
+        answerJump(payload, callback);
+      } else if (payload.cityName === '杭州市') {
+        held.push(() => callback({ code: 0, data: [school('HZ1')] }));
+      } else {
+        callback({ code: 0, data: [school('SH1')] });
+      }
+    };
+    fireEvent.press(screen.getByTestId('city-switch'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('city-switch'));
+    await screen.findByText('School SH1');
+    expect(held).toHaveLength(1);
+    await act(async () => held.forEach(release => release()));
+    expect(screen.queryByText('School HZ1')).toBeNull();
+    expect(screen.getByText('School SH1')).toBeTruthy();
+    expect(screen.getByText('上海')).toBeTruthy();
+  });
+
   test.each([
     ['a cancelled picker', { code: -1 }],
     ['a reply without a city', { code: 0, provinceName: '上海市', cityName: '' }],
