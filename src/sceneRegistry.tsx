@@ -1,5 +1,6 @@
 import type React from 'react';
 import type { SceneName, SceneProps } from './navigation';
+import DriveTestDealerListScene from './scenes/driveTest/dealerList/DriveTestDealerListScene';
 import DriveTestOrderDetailScene from './scenes/driveTest/orders/DriveTestOrderDetailScene';
 import DriveTestOrderListScene from './scenes/driveTest/orders/DriveTestOrderListScene';
 import PendingScene from './scenes/PendingScene';
@@ -37,7 +38,7 @@ function moduleScene<Name extends Exclude<SceneName, 'Web'>>(
 
 /** Every scene of the module, in registration order; the first one is the fallback first scene. */
 export const SCENE_REGISTRY: readonly SceneEntry[] = [
-  moduleScene('DriveTestDealerListScene', PendingScene, false),
+  moduleScene('DriveTestDealerListScene', DriveTestDealerListScene, false),
   moduleScene('DriveTestDetailScene', PendingScene),
   moduleScene('DriveTestCouponDetailScene', PendingScene),
   moduleScene('DriveTestCouponListScene', PendingScene),
