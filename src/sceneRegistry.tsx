@@ -1,5 +1,8 @@
 import type React from 'react';
 import type { SceneName, SceneProps } from './navigation';
+import DriveTestCouponDetailScene from './scenes/driveTest/coupons/DriveTestCouponDetailScene';
+import DriveTestCouponListScene from './scenes/driveTest/coupons/DriveTestCouponListScene';
+import DriveTestDetailScene from './scenes/driveTest/detail/DriveTestDetailScene';
 import PendingScene from './scenes/PendingScene';
 import WebScene from './scenes/web/WebScene';
 
@@ -36,9 +39,9 @@ function moduleScene<Name extends Exclude<SceneName, 'Web'>>(
 /** Every scene of the module, in registration order; the first one is the fallback first scene. */
 export const SCENE_REGISTRY: readonly SceneEntry[] = [
   moduleScene('DriveTestDealerListScene', PendingScene, false),
-  moduleScene('DriveTestDetailScene', PendingScene),
-  moduleScene('DriveTestCouponDetailScene', PendingScene),
-  moduleScene('DriveTestCouponListScene', PendingScene),
+  moduleScene('DriveTestDetailScene', DriveTestDetailScene),
+  moduleScene('DriveTestCouponDetailScene', DriveTestCouponDetailScene),
+  moduleScene('DriveTestCouponListScene', DriveTestCouponListScene),
   moduleScene('DriveTestOrderListScene', PendingScene),
   moduleScene('DriveTestOrderDetailScene', PendingScene),
   moduleScene('RentCarOrderConfirmScene', PendingScene),

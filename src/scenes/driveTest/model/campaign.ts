@@ -2,7 +2,10 @@
  * The campaign seconds a school detail counts down: whole, never negative, and none once the
  * user holds all the school's coupons.
  */
-export function campaignSeconds(ownerAll: number | undefined, countdown: number | undefined): number {
+export function campaignSeconds(
+  ownerAll: number | undefined,
+  countdown: number | undefined,
+): number {
   if (ownerAll !== 0 || countdown === undefined || !Number.isFinite(countdown)) {
     return 0;
   }

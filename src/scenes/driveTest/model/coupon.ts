@@ -70,7 +70,9 @@ export function moreLinkText(coupon: Coupon, moreType: CouponMoreType | undefine
 /** The amount and badge as markup for the card's text renderer. */
 export function amountMarkup(coupon: Coupon, small: boolean): string {
   const [price, type] = small ? ['price_small', 'type_small'] : ['price', 'type'];
-  return `<${price}>&yen;${formatAmount(coupon.couponPrice)}</${price}><${type}>Orvo专享券</${type}>`;
+  return `<${price}>&yen;${formatAmount(
+    coupon.couponPrice,
+  )}</${price}><${type}>Orvo专享券</${type}>`;
 }
 
 /** The price after the coupon and the struck-through list price, greyed when expired. */
@@ -85,7 +87,9 @@ export function priceMarkup(coupon: Coupon): string {
 /** The three rules of a coupon, as its terms show them. */
 export function usageLines(coupon: Coupon): string[] {
   return [
-    `1、券金额¥${formatAmount(coupon.couponPrice)}，领券成功后前往驾校报名${classLabelWithCourse(coupon)}（¥${formatAmount(coupon.price)}）可直接抵扣`,
+    `1、券金额¥${formatAmount(coupon.couponPrice)}，领券成功后前往驾校报名${classLabelWithCourse(
+      coupon,
+    )}（¥${formatAmount(coupon.price)}）可直接抵扣`,
     '2、本券需在有效期内使用，券过期后可重新领取',
     '3、本券不可拆分、不可转赠、不可提现',
   ];
@@ -124,7 +128,12 @@ export function couponTap(
   }
   const openDetail = canNavigate ? coupon.recordId : undefined;
   return moreType === 'moreDesc'
-    ? { eventId: 'A_JKBD0536003364', eventBody: descBody(coupon.recordId), openDetail, openTerms: false }
+    ? {
+        eventId: 'A_JKBD0536003364',
+        eventBody: descBody(coupon.recordId),
+        openDetail,
+        openTerms: false,
+      }
     : {
         eventId: 'A_JKBD0589003162',
         eventBody: { order_id: coupon.recordId },

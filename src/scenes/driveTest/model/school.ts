@@ -28,7 +28,9 @@ export type School = {
 
 function readTextList(source: unknown, name: string): string[] {
   const value = source !== null && typeof source === 'object' ? (source as ReplyRecord)[name] : [];
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+  return Array.isArray(value)
+    ? value.filter((item): item is string => typeof item === 'string')
+    : [];
 }
 
 export function readSchool(source: unknown): School {

@@ -39,14 +39,12 @@ describe('coupon texts', () => {
     expect(couponTitle(offer)).toBe('D证 D证普通班 优惠券');
     expect(validityText(offer)).toBe('领取后30天内有效');
     expect(validityText(held)).toBe('有效期至 2026-01-02 03:04:05');
-    expect(
-      [
-        moreLinkText(offer, 'moreDesc'),
-        moreLinkText(held, 'moreDetail'),
-        moreLinkText(expired, 'moreDetail'),
-        moreLinkText(held, undefined),
-      ],
-    ).toEqual(['使用说明', '查看详情', '', '']);
+    expect([
+      moreLinkText(offer, 'moreDesc'),
+      moreLinkText(held, 'moreDetail'),
+      moreLinkText(expired, 'moreDetail'),
+      moreLinkText(held, undefined),
+    ]).toEqual(['使用说明', '查看详情', '', '']);
   });
 
   test('markup for amounts, missing amounts as 0', () => {

@@ -17,11 +17,19 @@ describe('school', () => {
       ownerAll: 0,
       types: [{ type: 1 }],
     });
-    expect(readSchool(null)).toMatchObject({ shopId: '', imgUrls: [], types: [], ownerAll: undefined });
+    expect(readSchool(null)).toMatchObject({
+      shopId: '',
+      imgUrls: [],
+      types: [],
+      ownerAll: undefined,
+    });
   });
 
   test.each([
-    [{ province: '浙江省', city: '杭州市', district: '西湖区', addr: '文一西路1号' }, '浙江省杭州市西湖区文一西路1号'],
+    [
+      { province: '浙江省', city: '杭州市', district: '西湖区', addr: '文一西路1号' },
+      '浙江省杭州市西湖区文一西路1号',
+    ],
     [{ city: '杭州市', addr: '文一西路1号' }, '杭州市文一西路1号'],
     [{}, ''],
   ])('address of %p', (record, address) => {
