@@ -2,6 +2,7 @@ import type React from 'react';
 import type { SceneName, SceneProps } from './navigation';
 import DriveTestCouponDetailScene from './scenes/driveTest/coupons/DriveTestCouponDetailScene';
 import DriveTestCouponListScene from './scenes/driveTest/coupons/DriveTestCouponListScene';
+import DriveTestDealerListScene from './scenes/driveTest/dealerList/DriveTestDealerListScene';
 import DriveTestDetailScene from './scenes/driveTest/detail/DriveTestDetailScene';
 import PendingScene from './scenes/PendingScene';
 import WebScene from './scenes/web/WebScene';
@@ -38,7 +39,7 @@ function moduleScene<Name extends Exclude<SceneName, 'Web'>>(
 
 /** Every scene of the module, in registration order; the first one is the fallback first scene. */
 export const SCENE_REGISTRY: readonly SceneEntry[] = [
-  moduleScene('DriveTestDealerListScene', PendingScene, false),
+  moduleScene('DriveTestDealerListScene', DriveTestDealerListScene, false),
   moduleScene('DriveTestDetailScene', DriveTestDetailScene),
   moduleScene('DriveTestCouponDetailScene', DriveTestCouponDetailScene),
   moduleScene('DriveTestCouponListScene', DriveTestCouponListScene),
