@@ -181,6 +181,24 @@ describe('school detail and coupons', () => {
   );
 
   test(
+    'an ended campaign has no strip; a school without offers has nothing to claim',
+    TEST_OPTIONS,
+    async () => {
+      let page = await open({ ...SCHOOL, shopId: 'S1090' });
+      await phoneText(page, '杭州龙坞摩托驾校').waitFor({ timeout: STEP_TIMEOUT_MS });
+      await phoneText(page, '一键领券报名').waitFor();
+      assert.equal(await phoneText(page, '限时免费领券').count(), 0);
+
+      await opened?.close();
+      page = await open({ ...SCHOOL, shopId: 'S1091' });
+      await phoneText(page, '杭州西溪机车驿站').waitFor({ timeout: STEP_TIMEOUT_MS });
+      await phoneText(page, '驾考优惠').waitFor();
+      assert.equal(await phoneText(page, '一键领券报名').count(), 0);
+      assert.equal(await phoneText(page, '优惠券已领取').count(), 0);
+    },
+  );
+
+  test(
     'the licence explanation closes on the back key before the scene; the service sheet reaches the host',
     TEST_OPTIONS,
     async () => {

@@ -76,6 +76,12 @@ describe('DriveTestDetailScene', () => {
     expect(screen.getByText('提供练车')).toBeTruthy();
     expect(screen.queryByText('电话')).toBeNull();
     expect(screen.getByText('D证 D证普通班 优惠券')).toBeTruthy();
+    expect(screen.getByText('¥300')).toBeTruthy();
+    expect(screen.getAllByText('Orvo专享券')).toHaveLength(3);
+    expect(screen.getByText('券后价 ¥2720')).toBeTruthy();
+    expect(screen.getByText('¥3020').props.style).toMatchObject({
+      textDecorationLine: 'line-through',
+    });
     expect(screen.getAllByText('使用说明')).toHaveLength(3);
     expect(screen.getByText('一键领券报名')).toBeTruthy();
     expect(view.host.events()).toEqual([{ eventId: 'P_JKBD0536', eventBody: { shop_id: 'S1' } }]);
