@@ -5,7 +5,6 @@ import { getLocation } from '../../../bridge/LocationModule';
 import { color } from '../../../components/color';
 import DisplayStateView from '../../../components/DisplayStateView';
 import { displayState, type DisplayState } from '../../../components/displayState';
-import Hud from '../../../components/Hud';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import type { SceneProps } from '../../../navigation';
 import ApiRequest from '../../../network/ApiRequest';
@@ -137,7 +136,6 @@ export default function DriveTestCouponDetailScene({
         errorPageProps={ERROR_PAGE}
         renderContent={renderContent}
       />
-      <Hud hudType="none" />
       <ShareDialog ref={shareDialog} shopId={school.shopId} pageId="P_JKBD0589" />
     </View>
   );

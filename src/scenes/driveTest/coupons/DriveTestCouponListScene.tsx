@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { color } from '../../../components/color';
 import DisplayStateView from '../../../components/DisplayStateView';
 import { displayState, type DisplayState } from '../../../components/displayState';
-import Hud from '../../../components/Hud';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import OnsaleEmptyView from '../../../components/OnsaleEmptyView';
 import type { SceneProps } from '../../../navigation';
@@ -126,7 +125,6 @@ export default function DriveTestCouponListScene({
         errorPageProps={ERROR_PAGE}
         renderContent={renderGroups}
       />
-      <Hud hudType="none" />
       <ShareDialog ref={shareDialog} pageId="P_JKBD0589" />
     </View>
   );
