@@ -38,6 +38,8 @@ export default function DriveTestDetailScene({
   const [info, setInfo] = useState<School>(() => readSchool(route.params));
   const latestInfo = useRef(info);
   latestInfo.current = info;
+  // The loaded school's id; the opener's until a load has answered.
+  const currentShopId = useCallback(() => latestInfo.current.shopId || params.shopId, [params]);
 
   const contactDialog = useRef<ContactDialogHandle>(null);
   const couponDialog = useRef<DriveTestCouponDialogHandle>(null);
@@ -66,8 +68,6 @@ export default function DriveTestDetailScene({
     [],
   );
 
-  const shopId = () => latestInfo.current.shopId || params.shopId;
-
   const load = useCallback(
     async (showLoading: boolean) => {
       const current = ++loadNumber.current;
@@ -77,7 +77,7 @@ export default function DriveTestDetailScene({
       let reply: unknown;
       try {
         reply = await ApiRequest.getShopDriveTestMes({
-          shopId: latestInfo.current.shopId || params.shopId,
+          shopId: currentShopId(),
           lat: params.lat,
           lon: params.lon,
         });
@@ -102,7 +102,7 @@ export default function DriveTestDetailScene({
         couponDialog.current?.showModal(school.types);
       }
     },
-    [params],
+    [currentShopId, params],
   );
 
   useEffect(() => {
@@ -119,7 +119,7 @@ export default function DriveTestDetailScene({
       return;
     }
     openingContact.current = true;
-    EVENT_COMMON('A_JKBD0536002789', { shop_id: shopId() });
+    EVENT_COMMON('A_JKBD0536002789', { shop_id: currentShopId() });
     const mobile = await getCachedUserMobile();
     openingContact.current = false;
     if (alive.current) {
@@ -132,7 +132,7 @@ export default function DriveTestDetailScene({
       return;
     }
     claiming.current = true;
-    const claimedShopId = shopId();
+    const claimedShopId = currentShopId();
     hud.current?.show('加载中...');
     let reply: unknown;
     let reported = false;

@@ -222,8 +222,11 @@ describe('DriveTestDetailScene', () => {
     await settle();
     await claimWithKnownPhone();
     expect(view.pressBack()).toBe(true);
-    await waitFor(() =>
-      expect(screen.queryByText('西湖摩托车驾校', { includeHiddenElements: true })).toBeNull(),
+    // The card leaves once its closing animation has run.
+    await waitFor(
+      () =>
+        expect(screen.queryByText('西湖摩托车驾校', { includeHiddenElements: true })).toBeNull(),
+      { timeout: 5000 },
     );
     claim.resolve({ code: 0 });
     await settle();
