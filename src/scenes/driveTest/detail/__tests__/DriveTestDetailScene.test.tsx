@@ -153,6 +153,35 @@ describe('DriveTestDetailScene', () => {
     expect(screen.queryByText('获得3张优惠券')).toBeNull();
   });
 
+  test('a typed phone claims with its SMS code', async () => {
+    const view = await renderScene('DriveTestDetailScene', {
+      params: PARAMS,
+      host: HOST,
+      service: {
+        [DETAIL]: { code: 0, data: SHOP },
+        '/uic/mobile/requestCode': { code: 0 },
+        [CLAIM]: { code: 0 },
+      },
+    });
+    fireEvent.press(screen.getByText('一键领券报名'));
+    await settle();
+    fireEvent.press(screen.getByText('修改'));
+    fireEvent.changeText(screen.getByTestId('contact-phone'), '13900139000');
+    fireEvent.press(screen.getByTestId('sms-code-button'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('contact-code'), '246810');
+    fireEvent.press(screen.getByText('确认领券'));
+    await settle();
+    expect(view.service.requests(CLAIM)[0]?.params).toMatchObject({
+      shopId: 'S1',
+      mobile: '13900139000',
+      mobileCode: '246810',
+    });
+    expect(view.host.jumps('save_query_info')).toEqual([
+      { jump_type: 'save_query_info', mobile: '13900139000', realName: '' },
+    ]);
+  });
+
   test('"查看卡券" opens the held coupons', async () => {
     let detailReply: unknown = { code: 0, data: SHOP };
     const view = await renderScene('DriveTestDetailScene', {
