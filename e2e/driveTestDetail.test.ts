@@ -158,6 +158,25 @@ describe('school detail and coupons', () => {
     },
   );
 
+  test('a typed phone claims with the SMS code the service sent', TEST_OPTIONS, async () => {
+    const page = await open(SCHOOL);
+    await phoneText(page, '杭州西湖摩托车驾校').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await phoneText(page, '一键领券报名').click();
+    await phoneText(page, '修改').click();
+    await page.getByTestId('contact-phone').fill('13912345678');
+    await page.getByTestId('sms-code-button').click();
+    await phoneText(page, '获取成功').waitFor({ timeout: STEP_TIMEOUT_MS });
+    const state = (await devControl('GET', '/__dev/state')) as { data: { smsCode: string } };
+    await page.getByTestId('contact-code').fill(state.data.smsCode);
+    await phoneText(page, '确认领券').click();
+    await phoneText(page, '获得3张优惠券').waitFor({ timeout: STEP_TIMEOUT_MS });
+    const [claim] = await requestsTo(CLAIM_PATH);
+    assert.equal(claim?.params.mobileCode, state.data.smsCode);
+    assert.deepEqual(await hostCalls(page, 'save_query_info'), [
+      { jump_type: 'save_query_info', mobile: '13912345678', realName: '' },
+    ]);
+  });
+
   test('"查看卡券" after a claim opens the held coupons', TEST_OPTIONS, async () => {
     const page = await open(SCHOOL);
     await claimWithCachedPhone(page);
