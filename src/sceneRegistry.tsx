@@ -1,6 +1,9 @@
 import type React from 'react';
 import type { SceneName, SceneProps } from './navigation';
+import DriveTestCouponDetailScene from './scenes/driveTest/coupons/DriveTestCouponDetailScene';
+import DriveTestCouponListScene from './scenes/driveTest/coupons/DriveTestCouponListScene';
 import DriveTestDealerListScene from './scenes/driveTest/dealerList/DriveTestDealerListScene';
+import DriveTestDetailScene from './scenes/driveTest/detail/DriveTestDetailScene';
 import DriveTestOrderDetailScene from './scenes/driveTest/orders/DriveTestOrderDetailScene';
 import DriveTestOrderListScene from './scenes/driveTest/orders/DriveTestOrderListScene';
 import PendingScene from './scenes/PendingScene';
@@ -39,11 +42,19 @@ function moduleScene<Name extends Exclude<SceneName, 'Web'>>(
 /** Every scene of the module, in registration order; the first one is the fallback first scene. */
 export const SCENE_REGISTRY: readonly SceneEntry[] = [
   moduleScene('DriveTestDealerListScene', DriveTestDealerListScene, false),
+<<<<<<< HEAD
   moduleScene('DriveTestDetailScene', PendingScene),
   moduleScene('DriveTestCouponDetailScene', PendingScene),
   moduleScene('DriveTestCouponListScene', PendingScene),
   moduleScene('DriveTestOrderListScene', DriveTestOrderListScene),
   moduleScene('DriveTestOrderDetailScene', DriveTestOrderDetailScene),
+=======
+  moduleScene('DriveTestDetailScene', DriveTestDetailScene),
+  moduleScene('DriveTestCouponDetailScene', DriveTestCouponDetailScene),
+  moduleScene('DriveTestCouponListScene', DriveTestCouponListScene),
+  moduleScene('DriveTestOrderListScene', PendingScene),
+  moduleScene('DriveTestOrderDetailScene', PendingScene),
+>>>>>>> ds-detail
   moduleScene('RentCarOrderConfirmScene', PendingScene),
   moduleScene('RentOrderDetailScene', PendingScene),
   moduleScene('RentCarOrderListScene', PendingScene),
