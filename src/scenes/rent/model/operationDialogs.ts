@@ -130,10 +130,11 @@ export function messagePieces(message: string, subRedTitle: string): MessagePiec
   let pieces: MessagePiece[] = [{ text: message, highlighted: false }];
   for (const wanted of highlightedTexts(subRedTitle)) {
     const at = pieces.findIndex(piece => !piece.highlighted && piece.text.includes(wanted));
-    if (at === -1) {
+    const found = pieces[at];
+    if (!found) {
       continue;
     }
-    const { text } = pieces[at];
+    const { text } = found;
     const start = text.indexOf(wanted);
     const cut: MessagePiece[] = [
       { text: text.slice(0, start), highlighted: false },
