@@ -1,6 +1,7 @@
 import type React from 'react';
 import type { SceneName, SceneProps } from './navigation';
 import PendingScene from './scenes/PendingScene';
+import RentCarOrderConfirmScene from './scenes/rent/confirm/RentCarOrderConfirmScene';
 import WebScene from './scenes/web/WebScene';
 
 export type SceneComponent = React.ComponentType<SceneProps<SceneName>>;
@@ -41,7 +42,7 @@ export const SCENE_REGISTRY: readonly SceneEntry[] = [
   moduleScene('DriveTestCouponListScene', PendingScene),
   moduleScene('DriveTestOrderListScene', PendingScene),
   moduleScene('DriveTestOrderDetailScene', PendingScene),
-  moduleScene('RentCarOrderConfirmScene', PendingScene),
+  moduleScene('RentCarOrderConfirmScene', RentCarOrderConfirmScene),
   moduleScene('RentOrderDetailScene', PendingScene),
   moduleScene('RentCarOrderListScene', PendingScene),
   moduleScene('RentCarOrderConfirmPayScene', PendingScene),
