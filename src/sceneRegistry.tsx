@@ -1,6 +1,7 @@
 import type React from 'react';
 import type { SceneName, SceneProps } from './navigation';
 import PendingScene from './scenes/PendingScene';
+import RentCarOrderConfirmPayScene from './scenes/rent/checkout/RentCarOrderConfirmPayScene';
 import RentCarOrderConfirmScene from './scenes/rent/confirm/RentCarOrderConfirmScene';
 import WebScene from './scenes/web/WebScene';
 
@@ -45,7 +46,7 @@ export const SCENE_REGISTRY: readonly SceneEntry[] = [
   moduleScene('RentCarOrderConfirmScene', RentCarOrderConfirmScene),
   moduleScene('RentOrderDetailScene', PendingScene),
   moduleScene('RentCarOrderListScene', PendingScene),
-  moduleScene('RentCarOrderConfirmPayScene', PendingScene),
+  moduleScene('RentCarOrderConfirmPayScene', RentCarOrderConfirmPayScene),
   {
     name: 'Web',
     component: WebScene as unknown as SceneComponent,
