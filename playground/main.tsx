@@ -73,7 +73,10 @@ const api: PlaygroundApi = {
     set: value => OrvoStorage.setRentCarOrderConfirmScene(value),
   },
   callHost: (module, operation, ...args) => callWithAnswer(module, operation, ...args),
-  routes: () => ApiRequest.getNavigator()?.getState()?.routes.map(route => route.name) ?? [],
+  routes: () =>
+    ApiRequest.getNavigator()
+      ?.getState()
+      ?.routes.map(route => route.name) ?? [],
 };
 window.__playground = api;
 
