@@ -112,7 +112,18 @@ export default function RentCarOrderConfirmScene({
   const [codeDeadline, setCodeDeadline] = useState<number>();
   const [codeSending, setCodeSending] = useState(false);
   const [agreePolicy, setAgreePolicy] = useState(true);
-  const [checkout, setCheckout] = useState<Checkout>();
+  // An opener's checkout is drawn from the first frame; its host calls follow at mount.
+  const [checkout, setCheckout] = useState<Checkout | undefined>(() =>
+    openedAsCheckout
+      ? {
+          orderNum: info.orderNum,
+          amount: info.price,
+          deadline: info.lastTime,
+          fromPay: info.fromPay,
+          fromList: info.fromList,
+        }
+      : undefined,
+  );
   const [seletedType, setSeletedType] = useState(PAY_TYPE_ALIPAY_ROW);
   const [payPending, setPayPending] = useState(false);
   const [keyboardSpace, setKeyboardSpace] = useState(0);
@@ -234,14 +245,8 @@ export default function RentCarOrderConfirmScene({
         laterMinute.current = 0;
       },
     );
-    if (openedAsCheckout) {
-      jumpToPayView({
-        orderNum: info.orderNum,
-        amount: info.price,
-        deadline: info.lastTime,
-        fromPay: info.fromPay,
-        fromList: info.fromList,
-      });
+    if (checkout) {
+      jumpToPayView(checkout);
     } else {
       writeFlag('0');
       EVENT_COMMON('P_ZC0563');
