@@ -149,6 +149,33 @@ describe('confirmation', () => {
     expect(view.service.requests(DETAIL)).toHaveLength(2);
   });
 
+  it('draws blanks for a detail of the wrong shapes and still refuses a bad submission', async () => {
+    const view = await renderScene('RentCarOrderConfirmScene', {
+      params: { ...PARAMS, phone: 13800138000, driver: ['x'] },
+      service: service({
+        [DETAIL]: {
+          code: 0,
+          data: {
+            title: 7,
+            detail: 'none',
+            imageThumbList: 3,
+            rentalBeginTime: 'soon',
+            depositAmount: {},
+            serviceType: null,
+            discountPrice: 99,
+          },
+        },
+      }),
+    });
+    await screen.findByText('7');
+    expect(screen.getByText('可最晚于前还车，商家不会收取额外费用')).toBeTruthy();
+    expect(screen.getByText('99')).toBeTruthy();
+    expect(screen.queryByTestId('rent-deposit-card')).toBeNull();
+    fireEvent.press(screen.getByTestId('rent-submit'));
+    fireEvent.press(screen.getByText('继续预订'));
+    expect(view.toasts()).toEqual(['请填写联系人姓名']);
+  });
+
   it('hands the host the vehicle dialog, agreements and the shop detail', async () => {
     const view = await renderScene('RentCarOrderConfirmScene', {
       params: PARAMS,
