@@ -374,11 +374,12 @@ export default function RentCarOrderConfirmScene({
           fromList: false,
         });
       },
-      () => {
-        // The gateway has shown the failure; everything entered stays for another try.
+      (failure: unknown) => {
+        // Everything entered stays for another try.
         if (mounted.current) {
           hud.current?.close();
           creating.current = false;
+          showToastShortCenter(readText(failure, 'msg') || NETWORK_MESSAGE);
         }
       },
     );
