@@ -7,6 +7,8 @@ import DriveTestDetailScene from './scenes/driveTest/detail/DriveTestDetailScene
 import DriveTestOrderDetailScene from './scenes/driveTest/orders/DriveTestOrderDetailScene';
 import DriveTestOrderListScene from './scenes/driveTest/orders/DriveTestOrderListScene';
 import PendingScene from './scenes/PendingScene';
+import RentCarOrderConfirmPayScene from './scenes/rent/checkout/RentCarOrderConfirmPayScene';
+import RentCarOrderConfirmScene from './scenes/rent/confirm/RentCarOrderConfirmScene';
 import WebScene from './scenes/web/WebScene';
 
 export type SceneComponent = React.ComponentType<SceneProps<SceneName>>;
@@ -42,23 +44,15 @@ function moduleScene<Name extends Exclude<SceneName, 'Web'>>(
 /** Every scene of the module, in registration order; the first one is the fallback first scene. */
 export const SCENE_REGISTRY: readonly SceneEntry[] = [
   moduleScene('DriveTestDealerListScene', DriveTestDealerListScene, false),
-<<<<<<< HEAD
-  moduleScene('DriveTestDetailScene', PendingScene),
-  moduleScene('DriveTestCouponDetailScene', PendingScene),
-  moduleScene('DriveTestCouponListScene', PendingScene),
-  moduleScene('DriveTestOrderListScene', DriveTestOrderListScene),
-  moduleScene('DriveTestOrderDetailScene', DriveTestOrderDetailScene),
-=======
   moduleScene('DriveTestDetailScene', DriveTestDetailScene),
   moduleScene('DriveTestCouponDetailScene', DriveTestCouponDetailScene),
   moduleScene('DriveTestCouponListScene', DriveTestCouponListScene),
-  moduleScene('DriveTestOrderListScene', PendingScene),
-  moduleScene('DriveTestOrderDetailScene', PendingScene),
->>>>>>> ds-detail
-  moduleScene('RentCarOrderConfirmScene', PendingScene),
+  moduleScene('DriveTestOrderListScene', DriveTestOrderListScene),
+  moduleScene('DriveTestOrderDetailScene', DriveTestOrderDetailScene),
+  moduleScene('RentCarOrderConfirmScene', RentCarOrderConfirmScene),
   moduleScene('RentOrderDetailScene', PendingScene),
   moduleScene('RentCarOrderListScene', PendingScene),
-  moduleScene('RentCarOrderConfirmPayScene', PendingScene),
+  moduleScene('RentCarOrderConfirmPayScene', RentCarOrderConfirmPayScene),
   {
     name: 'Web',
     component: WebScene as unknown as SceneComponent,
