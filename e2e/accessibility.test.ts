@@ -19,9 +19,9 @@ type SceneAudit = {
   dialogs: { name: string; open(page: Page): Promise<void> }[];
 };
 
-/** Where the module draws: its root in the phone frame, and the layers its dialogs open in. */
+/** Where the module draws: the phone's screen, its dialogs included. */
 function moduleArea(page: Page) {
-  return page.locator('#phone-root, body > div');
+  return page.getByTestId('phone');
 }
 
 function showsText(text: string) {

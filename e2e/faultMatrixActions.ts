@@ -67,9 +67,9 @@ function consoleAction(
   };
 }
 
-/** Where the module draws: its root in the phone frame, and the layers its dialogs open in. */
+/** Where the module draws: the phone's screen, its dialogs included. */
 function phone(page: Page) {
-  return page.locator('#phone-root, body > div');
+  return page.getByTestId('phone');
 }
 
 function shown(page: Page, text: string) {

@@ -10,6 +10,7 @@ type ModalProps = {
   onRequestClose?: () => void;
   onShow?: () => void;
   testID?: string;
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
@@ -23,7 +24,14 @@ function phoneScreen(): Element {
  * device buttons included. This one lays the same layer over the phone only. The back key
  * reaches the modal's owner through the simulated BackHandler, as on a phone.
  */
-export function Modal({ visible = true, transparent, onShow, testID, children }: ModalProps) {
+export function Modal({
+  visible = true,
+  transparent,
+  onShow,
+  testID,
+  accessibilityLabel,
+  children,
+}: ModalProps) {
   useEffect(() => {
     if (visible) {
       onShow?.();
@@ -36,6 +44,7 @@ export function Modal({ visible = true, transparent, onShow, testID, children }:
     <View
       role="dialog"
       aria-modal
+      aria-label={accessibilityLabel}
       testID={testID}
       style={[styles.layer, !transparent && styles.opaque]}
     >

@@ -47,7 +47,12 @@ export default function DescDialog({ type, ref }: DescDialogProps) {
   const hide = () => setModalVisible(false);
   return (
     <ModalFrame visible={modalVisible} onRequestClose={hide} placement="bottom" dismissOnBackdrop>
-      <Pressable style={styles.sheet} onPress={hide} testID="desc-dialog">
+      <Pressable
+        style={styles.sheet}
+        onPress={hide}
+        accessibilityRole="button"
+        testID="desc-dialog"
+      >
         <Image source={closeImage} style={styles.close} accessibilityLabel="关闭" />
         {type === 'certificate' ? (
           <View>

@@ -51,7 +51,11 @@ export default function DriveTestDetailHeader({
   return (
     <View style={styles.container}>
       {info.logo !== '' ? (
-        <Pressable onPress={() => seePic?.(info)} accessibilityLabel="驾校图片">
+        <Pressable
+          onPress={() => seePic?.(info)}
+          accessibilityRole="button"
+          accessibilityLabel="驾校图片"
+        >
           <Image source={{ uri: info.logo }} style={styles.picture} />
           {info.imgNums > 0 ? (
             <View style={styles.count}>

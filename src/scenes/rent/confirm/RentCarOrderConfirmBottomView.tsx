@@ -67,6 +67,7 @@ export default function RentCarOrderConfirmBottomView({
         <TouchableOpacity
           style={styles.detailButton}
           onPress={rentCarConfirmDetail}
+          accessibilityRole="button"
           testID="rent-price-detail"
         >
           <Text style={styles.detailText}>明细</Text>

@@ -110,6 +110,7 @@ export default function RentCarOrderConfirmChangePhoneDialogView({
           <TouchableOpacity
             style={styles.close}
             onPress={() => setModalVisible(false)}
+            accessibilityRole="button"
             accessibilityLabel="关闭"
             testID="rent-change-phone-close"
           >

@@ -21,7 +21,12 @@ export default function RentCarOrderConfirmRenterView({
   return (
     <View style={styles.card}>
       <Text style={styles.title}>承租人</Text>
-      <TouchableOpacity style={styles.action} onPress={onEdit} testID="rent-renter-edit">
+      <TouchableOpacity
+        style={styles.action}
+        onPress={onEdit}
+        accessibilityRole="button"
+        testID="rent-renter-edit"
+      >
         {changeMobile !== '' ? (
           <>
             <Text style={styles.renter} testID="rent-renter-line">

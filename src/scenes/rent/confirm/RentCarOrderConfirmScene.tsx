@@ -227,6 +227,7 @@ export default function RentCarOrderConfirmScene({
               cancelRules.current?.showModal();
             }
           }}
+          accessibilityRole="button"
           testID="rent-cancel-rules"
         >
           <Text style={styles.headerRightText}>取消规则</Text>

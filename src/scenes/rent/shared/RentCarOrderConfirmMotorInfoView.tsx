@@ -31,6 +31,7 @@ export default function RentCarOrderConfirmMotorInfoView({
     <View style={[styles.card, isFromDetail && styles.cardInDetail]} testID="rent-vehicle-card">
       <TouchableOpacity
         style={styles.vehicleRow}
+        accessibilityRole="button"
         testID="rent-vehicle-row"
         onPress={() =>
           rentOrderPicDetail?.(
@@ -72,7 +73,12 @@ export default function RentCarOrderConfirmMotorInfoView({
         {`可最晚于${cardTimeText(card.latestReturnTime)}前还车，商家不会收取额外费用`}
       </Text>
       <View style={styles.hairline} />
-      <TouchableOpacity style={styles.shopRow} testID="rent-shop-row" onPress={rentShopDetails}>
+      <TouchableOpacity
+        style={styles.shopRow}
+        accessibilityRole="button"
+        testID="rent-shop-row"
+        onPress={rentShopDetails}
+      >
         <View style={styles.shopBadge}>
           <Text style={styles.shopBadgeText}>取还车网点</Text>
         </View>

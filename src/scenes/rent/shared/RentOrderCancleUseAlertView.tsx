@@ -59,6 +59,7 @@ export default function RentOrderCancleUseAlertView({
           <TouchableOpacity
             onPress={() => setModalVisible(false)}
             hitSlop={10}
+            accessibilityRole="button"
             accessibilityLabel="关闭"
             testID="rent-cancel-rules-close"
           >
