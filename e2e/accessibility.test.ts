@@ -40,12 +40,71 @@ function pendingScene(name: string): SceneAudit {
   };
 }
 
+function tap(text: string) {
+  return (page: Page) => moduleArea(page).getByText(text, { exact: true }).first().click();
+}
+
+function tapControl(label: string) {
+  return (page: Page) => moduleArea(page).locator(`[aria-label="${label}"]:visible`).last().click();
+}
+
+/** Taps, then waits for the dialog's own text. */
+function opens(open: (page: Page) => Promise<void>, text: string) {
+  return async (page: Page) => {
+    await open(page);
+    await showsText(text)(page);
+  };
+}
+
+const SCHOOL = { shopId: 'S1001', lat: 30.274084, lon: 120.15507 };
+const DAY = 24 * 3600 * 1000;
+const FEEDBACK_SHEET = opens(tapControl('更多'), '取消');
+
 /** One row per scene; a scene's dialogs are listed with how a user opens them. */
 export const AUDITS: Record<string, SceneAudit> = {
-  DriveTestDealerListScene: pendingScene('DriveTestDealerListScene'),
-  DriveTestDetailScene: pendingScene('DriveTestDetailScene'),
-  DriveTestCouponDetailScene: pendingScene('DriveTestCouponDetailScene'),
-  DriveTestCouponListScene: pendingScene('DriveTestCouponListScene'),
+  DriveTestDealerListScene: {
+    startup: { initPage_sceneName: 'DriveTestDealerListScene' },
+    loaded: showsText('杭州西湖摩托车驾校'),
+    dialogs: [
+      {
+        name: 'the contact dialog',
+        open: async page => {
+          // The lead form belongs to a city without schools.
+          await page.evaluate(() => {
+            const key = 'playground:hostControls';
+            const saved = JSON.parse(localStorage.getItem(key) ?? '{}') as object;
+            localStorage.setItem(
+              key,
+              JSON.stringify({ ...saved, pickerProvince: '海南省', pickerCity: '三亚市' }),
+            );
+          });
+          await page.reload();
+          await showsText('杭州西湖摩托车驾校')(page);
+          await moduleArea(page).getByTestId('city-switch').click();
+          await opens(tap('我要考驾照'), '联系方式')(page);
+        },
+      },
+    ],
+  },
+  DriveTestDetailScene: {
+    startup: { initPage_sceneName: 'DriveTestDetailScene', ...SCHOOL },
+    loaded: showsText('一键领券报名'),
+    dialogs: [
+      { name: 'the contact dialog', open: opens(tap('一键领券报名'), '联系方式') },
+      { name: 'the class description sheet', open: opens(tap('证件类型说明'), '证件类型说明') },
+      { name: 'the feedback sheet', open: FEEDBACK_SHEET },
+    ],
+  },
+  DriveTestCouponDetailScene: {
+    startup: { initPage_sceneName: 'DriveTestCouponDetailScene', couponId: 'CR0001' },
+    loaded: showsText('可用班型介绍'),
+    dialogs: [{ name: 'the feedback sheet', open: FEEDBACK_SHEET }],
+  },
+  DriveTestCouponListScene: {
+    startup: { initPage_sceneName: 'DriveTestCouponListScene' },
+    loaded: showsText('杭州拱墅机车培训中心'),
+    dialogs: [{ name: 'the feedback sheet', open: FEEDBACK_SHEET }],
+  },
   DriveTestOrderListScene: {
     startup: { initPage_sceneName: 'DriveTestOrderListScene' },
     loaded: showsText('订单编号：DT20240001'),
@@ -71,10 +130,51 @@ export const AUDITS: Record<string, SceneAudit> = {
       },
     ],
   },
-  RentCarOrderConfirmScene: pendingScene('RentCarOrderConfirmScene'),
+  RentCarOrderConfirmScene: {
+    startup: {
+      initPage_sceneName: 'RentCarOrderConfirmScene',
+      id: 501,
+      startDate: Date.now() + DAY,
+      endDate: Date.now() + 3 * DAY,
+      lat: 30.274084,
+      lon: 120.15507,
+      phone: '13800138000',
+      driver: '张三',
+    },
+    loaded: showsText('提交订单'),
+    dialogs: [
+      { name: 'the cancel rules', open: opens(tap('取消规则'), '取消用车规则') },
+      {
+        name: 'the price detail sheet',
+        open: async page => {
+          await moduleArea(page).getByTestId('rent-price-detail').click();
+          await moduleArea(page)
+            .getByTestId('rent-price-sheet')
+            .waitFor({ timeout: STEP_TIMEOUT_MS });
+        },
+      },
+      {
+        name: 'the change-phone dialog',
+        open: async page => {
+          await moduleArea(page).getByTestId('rent-renter-edit').click();
+          await showsText('编辑承租人')(page);
+        },
+      },
+    ],
+  },
   RentOrderDetailScene: pendingScene('RentOrderDetailScene'),
   RentCarOrderListScene: pendingScene('RentCarOrderListScene'),
-  RentCarOrderConfirmPayScene: pendingScene('RentCarOrderConfirmPayScene'),
+  RentCarOrderConfirmPayScene: {
+    startup: {
+      initPage_sceneName: 'RentCarOrderConfirmPayScene',
+      orderNum: 'RO24001',
+      discountPrice: '600',
+      endTime: '12:30',
+      id: 501,
+    },
+    loaded: showsText('支付宝支付'),
+    dialogs: [],
+  },
   RentCarShopDetailScene: pendingScene('RentCarShopDetailScene'),
 };
 

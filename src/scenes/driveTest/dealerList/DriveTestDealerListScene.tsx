@@ -248,7 +248,8 @@ export default function DriveTestDealerListScene({
           style={styles.city}
           onPress={selectAddress}
           accessibilityRole="button"
-          accessibilityLabel="切换城市"
+          // The shown city stays part of the name, as screen readers expect of a labelled button.
+          accessibilityLabel={`${removeShi(position.city)} 切换城市`.trim()}
           testID="city-switch"
         >
           <Text style={styles.cityLabel} numberOfLines={1}>

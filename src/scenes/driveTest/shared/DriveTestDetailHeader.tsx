@@ -54,7 +54,8 @@ export default function DriveTestDetailHeader({
         <Pressable
           onPress={() => seePic?.(info)}
           accessibilityRole="button"
-          accessibilityLabel="驾校图片"
+          // The picture count it shows stays part of its name.
+          accessibilityLabel={info.imgNums > 0 ? `驾校图片 ${info.imgNums}` : '驾校图片'}
         >
           <Image source={{ uri: info.logo }} style={styles.picture} />
           {info.imgNums > 0 ? (

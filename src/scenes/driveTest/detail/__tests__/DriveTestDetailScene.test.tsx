@@ -94,7 +94,7 @@ describe('DriveTestDetailScene', () => {
       service: { [DETAIL]: { code: 0, data: SHOP } },
     });
     fireEvent.press(screen.getByText('2.1km'));
-    fireEvent.press(screen.getByLabelText('驾校图片'));
+    fireEvent.press(screen.getByLabelText(/^驾校图片/));
     fireEvent(screen.getByText('浙江省杭州市西湖区文一西路107号'), 'longPress');
     expect(view.host.jumps('mapNavigation')).toEqual([
       { jump_type: 'mapNavigation', address: '文一西路107号', lat: 30.25, lon: 120.12 },
