@@ -63,7 +63,11 @@ async function runCell(action: MatrixAction, fault: (typeof FAULTS)[number]): Pr
   await passTimeOut(page, fault);
   await action.settled(page, expected.state);
   await checkOutcome(page, earlierToasts, expected);
-  assert.deepEqual((await action.typed?.(page)) ?? [], typedBefore, 'what the user typed');
+  // A request the gateway leaves unsettled (1003, 164) hands over to the host's log-in; the
+  // scene has no moment to give the input back. Every settled failure must.
+  if (expected.state !== 'pending') {
+    assert.deepEqual((await action.typed?.(page)) ?? [], typedBefore, 'what the user typed');
+  }
 }
 
 describe('fault matrix', () => {

@@ -119,6 +119,73 @@ function submitOutcomes(): Record<FaultName, Outcome> {
   return outcomes;
 }
 
+const SCHOOL = { shopId: 'S1001', lat: 30.274084, lon: 120.15507 };
+const SCHOOL_NAME = '杭州西湖摩托车驾校';
+const TYPED_PHONE = '13912345678';
+
+const schoolDetailLoad: MatrixAction = {
+  name: 'school detail: load',
+  kind: 'load',
+  path: '/carport/drivingTest/detail',
+  startup: { initPage_sceneName: 'DriveTestDetailScene', ...SCHOOL },
+  async prepare() {
+    // The load starts as the scene mounts.
+  },
+  async settled(page, state) {
+    if (state === 'error') {
+      await shown(page, '发生错误');
+      await shown(page, '点击重试');
+    } else {
+      await stillWaiting(page, ['发生错误', SCHOOL_NAME]);
+    }
+  },
+  outcomes: loadOutcomes(),
+};
+
+async function contactFields(page: Page): Promise<string[]> {
+  const dialog = phone(page).getByTestId('contact-dialog');
+  if ((await dialog.count()) === 0 || !(await dialog.isVisible())) {
+    return [];
+  }
+  return [
+    await dialog.getByTestId('contact-phone').inputValue(),
+    await dialog.getByTestId('contact-code').inputValue(),
+  ];
+}
+
+const schoolClaimAll: MatrixAction = {
+  name: 'school detail: claim all coupons',
+  kind: 'submit',
+  path: '/carport/drivingTest/collect/all/coupon',
+  startup: { initPage_sceneName: 'DriveTestDetailScene', ...SCHOOL },
+  async prepare(page) {
+    await shown(page, SCHOOL_NAME);
+    await phone(page).getByText('一键领券报名', { exact: true }).click();
+    const dialog = phone(page).getByTestId('contact-dialog');
+    await dialog.waitFor({ timeout: STEP_TIMEOUT_MS });
+    // The host knows a number; the user replaces it with another and verifies that one.
+    await dialog.getByText('修改', { exact: true }).click();
+    await dialog.getByTestId('contact-phone').fill(TYPED_PHONE);
+    await dialog.getByTestId('sms-code-button').click();
+    await shown(page, '获取成功');
+    await dialog.getByTestId('contact-code').fill('123456');
+  },
+  async trigger(page) {
+    await phone(page).getByTestId('contact-dialog').getByText('确认领券', { exact: true }).click();
+  },
+  async settled(page, state) {
+    if (state === 'pending') {
+      await stillWaiting(page, ['优惠券已领取']);
+      return;
+    }
+    // The claim failed: the footer still offers it and the dialog is back as the user left it.
+    await phone(page).getByTestId('contact-dialog').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await shown(page, '一键领券报名');
+  },
+  typed: contactFields,
+  outcomes: submitOutcomes(),
+};
+
 const ENROLLMENT_ORDER = 'DT20240001';
 
 const enrollmentOrderLoad: MatrixAction = {
@@ -177,6 +244,8 @@ export const ACTIONS: readonly MatrixAction[] = [
   consoleAction('rentCarCancleOrder', 'POST', '/rental/api/order/opt/cancel', {
     orderNum: 'RO24001',
   }),
+  schoolDetailLoad,
+  schoolClaimAll,
   enrollmentOrderLoad,
   enrollmentOrderCancel,
 ];

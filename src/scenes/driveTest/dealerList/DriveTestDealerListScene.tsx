@@ -214,6 +214,7 @@ export default function DriveTestDealerListScene({
       hud.current?.close();
       if (!isSucceeded(reply)) {
         showToastShortCenter(NETWORK_MESSAGE);
+        contactDialog.current?.showAgain();
         return;
       }
       showToastShortCenter('留资成功');
@@ -223,9 +224,10 @@ export default function DriveTestDealerListScene({
         () => undefined,
       );
     } catch {
-      // The gateway has shown the failure.
+      // The gateway has shown the failure; the typed number and code stay for another try.
       if (isMounted.current) {
         hud.current?.close();
+        contactDialog.current?.showAgain();
       }
     } finally {
       leadSubmitting.current = false;

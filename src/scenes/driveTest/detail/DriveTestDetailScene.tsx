@@ -155,6 +155,8 @@ export default function DriveTestDetailScene({
       if (!reported) {
         showToastShortCenter(NETWORK_MESSAGE);
       }
+      // The typed number and code stay for another try.
+      contactDialog.current?.showAgain();
       return;
     }
     showToastShortCenter('领取成功');

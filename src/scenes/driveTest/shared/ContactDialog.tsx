@@ -15,6 +15,8 @@ import { useKeyboardBottom } from './useKeyboardBottom';
 export type ContactDialogHandle = {
   /** Opens the dialog afresh; a known phone is shown read-only and needs no SMS code. */
   showModal: (phone?: string) => void;
+  /** Shows the dialog again as the user left it, for another try after the owner's request failed. */
+  showAgain: () => void;
   hideModal: () => void;
 };
 
@@ -78,6 +80,10 @@ export default function ContactDialog({
         setOriginalMobile(phone);
         setMobile(phone);
         setCode('');
+        setModalVisible(true);
+      },
+      showAgain() {
+        submitted.current = false;
         setModalVisible(true);
       },
       hideModal: () => setModalVisible(false),

@@ -220,6 +220,34 @@ describe('DriveTestDetailScene', () => {
     expect(screen.queryByTestId('coupon-success-dialog')).toBeNull();
   });
 
+  test('after a failed claim the dialog comes back with the typed phone and code', async () => {
+    const view = await renderScene('DriveTestDetailScene', {
+      params: PARAMS,
+      host: HOST,
+      service: {
+        [DETAIL]: { code: 0, data: SHOP },
+        '/uic/mobile/requestCode': { code: 0 },
+        [CLAIM]: { code: 500, msg: '领取失败' },
+      },
+    });
+    fireEvent.press(screen.getByText('一键领券报名'));
+    await settle();
+    fireEvent.press(screen.getByText('修改'));
+    fireEvent.changeText(screen.getByTestId('contact-phone'), '13900139000');
+    fireEvent.press(screen.getByTestId('sms-code-button'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('contact-code'), '246810');
+    fireEvent.press(screen.getByText('确认领券'));
+    await settle();
+
+    expect(view.toasts()).toEqual(['领取失败']);
+    expect(screen.getByTestId('contact-phone').props.value).toBe('13900139000');
+    expect(screen.getByTestId('contact-code').props.value).toBe('246810');
+    fireEvent.press(screen.getByText('确认领券'));
+    await settle();
+    expect(view.service.requests(CLAIM)).toHaveLength(2);
+  });
+
   test('the claim button ignores taps while the claim is in flight', async () => {
     const claim = deferred<unknown>();
     const view = await renderScene('DriveTestDetailScene', {
