@@ -230,6 +230,106 @@ const enrollmentOrderCancel: MatrixAction = {
   outcomes: submitOutcomes(),
 };
 
+const HOUR = 3600 * 1000;
+
+/** The host opens the confirmation for a vehicle and a period two days ahead, on a whole hour. */
+function rentalStartup(): Record<string, unknown> {
+  const begin = Math.ceil((Date.now() + 48 * HOUR) / HOUR) * HOUR;
+  return {
+    initPage_sceneName: 'RentCarOrderConfirmScene',
+    id: 501,
+    startDate: String(begin),
+    endDate: String(begin + 48 * HOUR),
+    lat: 30.274084,
+    lon: 120.15507,
+  };
+}
+
+const VEHICLE = '本田 CB400X 探险版';
+
+const rentalConfirmLoad: MatrixAction = {
+  name: 'rental confirmation: load',
+  kind: 'load',
+  path: '/rental/api/order/opt/confirmDetail',
+  startup: rentalStartup(),
+  async prepare() {
+    // The load starts as the scene mounts.
+  },
+  async settled(page, state) {
+    if (state === 'error') {
+      await shown(page, '发生错误');
+      await shown(page, '点击重试');
+    } else {
+      await stillWaiting(page, ['发生错误', VEHICLE]);
+    }
+  },
+  outcomes: loadOutcomes(),
+};
+
+/** The gateway's toast, then the scene's own of the failure's message. */
+function rentalSubmitOutcomes(): Record<FaultName, Outcome> {
+  const twice = (text: string): Outcome => ({ toasts: [text, text], state: 'unchanged' });
+  const once: Outcome = { toasts: [NETWORK], state: 'unchanged' };
+  return {
+    'dropped connection': twice(NETWORK),
+    'slower than the time-out': twice(NETWORK),
+    'HTTP 500': twice(NETWORK),
+    'body not JSON': twice(NETWORK),
+    'JSON null': once,
+    'code 1003': { toasts: [SESSION_EXPIRED], login: true, loggedOut: true, state: 'pending' },
+    'code 164': { toasts: [BANNED], loggedOut: true, state: 'pending' },
+    'code 2262': once,
+    'code 4096': once,
+    'another code with msg': twice(OTHER_MSG),
+    'another code without msg': twice(NETWORK),
+  };
+}
+
+const rentalConfirmSubmit: MatrixAction = {
+  name: 'rental confirmation: submit',
+  kind: 'submit',
+  path: '/rental/api/order/opt/create',
+  startup: rentalStartup(),
+  async prepare(page) {
+    await shown(page, VEHICLE);
+    // The user names and verifies the renter.
+    await phone(page).getByTestId('rent-renter-edit').click();
+    const dialog = phone(page).getByTestId('rent-change-phone-dialog');
+    await dialog.waitFor({ timeout: STEP_TIMEOUT_MS });
+    await dialog.getByTestId('rent-renter-name').fill('李四');
+    await dialog.getByTestId('rent-renter-phone').fill(TYPED_PHONE);
+    await dialog.getByTestId('rent-code-button').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="rent-code-button"]')?.textContent !== '获取验证码',
+      undefined,
+      { timeout: STEP_TIMEOUT_MS },
+    );
+    await dialog.getByTestId('rent-renter-code').fill('123456');
+    await dialog.getByTestId('rent-renter-confirm').click();
+    await shown(page, '验证成功');
+  },
+  async trigger(page) {
+    await phone(page).getByTestId('rent-submit').click();
+  },
+  async settled(page, state) {
+    if (state === 'pending') {
+      await page.waitForTimeout(1500);
+    } else {
+      await page.waitForTimeout(500);
+    }
+    // Still the confirmation: no checkout took its place.
+    await phone(page).getByTestId('rent-submit').waitFor({ timeout: STEP_TIMEOUT_MS });
+    if ((await phone(page).getByTestId('rent-checkout').count()) > 0) {
+      throw new Error('the checkout opened for an order that was not created');
+    }
+  },
+  async typed(page) {
+    return [await phone(page).getByTestId('rent-renter-line').innerText()];
+  },
+  outcomes: rentalSubmitOutcomes(),
+};
+
 /** One load and one submitting action of each service; a scene's actions are more rows. */
 export const ACTIONS: readonly MatrixAction[] = [
   consoleAction('getDriveTestOrderList', 'GET', '/carport/drivingTest/orderList', {
@@ -248,4 +348,6 @@ export const ACTIONS: readonly MatrixAction[] = [
   schoolClaimAll,
   enrollmentOrderLoad,
   enrollmentOrderCancel,
+  rentalConfirmLoad,
+  rentalConfirmSubmit,
 ];
