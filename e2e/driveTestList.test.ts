@@ -286,8 +286,13 @@ describe('driving-school list', () => {
       await code.fill('654321');
       await dialog(page).getByText('提交', { exact: true }).click();
       await page.getByTestId('toast-log').getByText('验证码错误，请重新输入').waitFor();
-      assert.equal(await dialog(page).count(), 0);
       assert.equal((await devState()).leads.length, 1);
+      // The refused lead gives the dialog back with what was typed.
+      await inDialog(page, '联系方式');
+      assert.equal(await number.inputValue(), '13900139000');
+      assert.equal(await code.inputValue(), '654321');
+      await dialog(page).locator('[aria-label="关闭"]').click();
+      await dialog(page).waitFor({ state: 'detached' });
 
       // The privacy page: the dialog comes back with what was typed once the page has closed.
       await phone(page).getByText('我要考驾照', { exact: true }).click();
