@@ -336,6 +336,8 @@ export default function RentCarOrderConfirmScene({
     laterMinute: laterMinute.current,
     driver,
     phone: changeMobile,
+    hostPhone: info.phone,
+    code: verifyCode,
     agreePolicy,
   });
 
