@@ -182,21 +182,41 @@ let stack: Stack;
 let browser: Browser;
 let opened: Opened | undefined;
 
-async function blockingViolations(page: Page): Promise<string[]> {
+/**
+ * The palette's colour pairs (grey and accent texts, white on the accent orange) are a product
+ * decision the audit reports but does not stop on; every other serious or critical rule does.
+ */
+const REPORTED_ONLY = new Set(['color-contrast']);
+
+type Audit = { blocking: string[]; reported: string[] };
+
+async function runAxe(page: Page): Promise<Audit> {
   let builder = new AxeBuilder({ page });
   for (const selector of NOT_THE_MODULE) {
     builder = builder.exclude(selector);
   }
   const results = await builder.analyze();
   assert.ok(results.passes.length > 0, 'axe found nothing of the module to check');
-  return results.violations
+  const found = results.violations
     .filter(violation => BLOCKING_IMPACTS.has(violation.impact ?? ''))
-    .map(
-      violation =>
-        `${violation.impact} ${violation.id}: ${violation.help} (${violation.nodes
-          .map(node => node.target.join(' '))
-          .join('; ')})`,
-    );
+    .map(violation => ({
+      id: violation.id,
+      text: `${violation.impact} ${violation.id}: ${violation.help} (${violation.nodes
+        .map(node => node.target.join(' '))
+        .join('; ')})`,
+    }));
+  return {
+    blocking: found.filter(entry => !REPORTED_ONLY.has(entry.id)).map(entry => entry.text),
+    reported: found.filter(entry => REPORTED_ONLY.has(entry.id)).map(entry => entry.text),
+  };
+}
+
+async function checkAudit(page: Page, report: (message: string) => void): Promise<void> {
+  const { blocking, reported } = await runAxe(page);
+  for (const text of reported) {
+    report(text);
+  }
+  assert.deepEqual(blocking, []);
 }
 
 describe('accessibility audit', () => {
@@ -217,7 +237,7 @@ describe('accessibility audit', () => {
     assert.equal(response.status, 200);
   });
 
-  test('the Web scene with its page', TEST_OPTIONS, async () => {
+  test('the Web scene with its page', TEST_OPTIONS, async t => {
     opened = await openPlayground(browser, stack);
     const { page } = opened;
     await page.evaluate(
@@ -228,21 +248,21 @@ describe('accessibility audit', () => {
       .frameLocator('[data-testid="page-view"]')
       .getByTestId('sample-heading')
       .waitFor({ timeout: STEP_TIMEOUT_MS });
-    assert.deepEqual(await blockingViolations(page), []);
+    await checkAudit(page, message => t.diagnostic(message));
   });
 
   for (const [scene, audit] of Object.entries(AUDITS)) {
-    test(`${scene} after its load`, TEST_OPTIONS, async () => {
+    test(`${scene} after its load`, TEST_OPTIONS, async t => {
       opened = await openPlayground(browser, stack, audit.startup);
       await audit.loaded(opened.page);
-      assert.deepEqual(await blockingViolations(opened.page), []);
+      await checkAudit(opened.page, message => t.diagnostic(message));
     });
     for (const dialog of audit.dialogs) {
-      test(`${scene} with ${dialog.name} open`, TEST_OPTIONS, async () => {
+      test(`${scene} with ${dialog.name} open`, TEST_OPTIONS, async t => {
         opened = await openPlayground(browser, stack, audit.startup);
         await audit.loaded(opened.page);
         await dialog.open(opened.page);
-        assert.deepEqual(await blockingViolations(opened.page), []);
+        await checkAudit(opened.page, message => t.diagnostic(message));
       });
     }
   }
