@@ -1,6 +1,7 @@
 import type React from 'react';
 import type { SceneName, SceneProps } from './navigation';
 import PendingScene from './scenes/PendingScene';
+import RentOrderDetailScene from './scenes/rent/orderDetail/RentOrderDetailScene';
 import WebScene from './scenes/web/WebScene';
 
 export type SceneComponent = React.ComponentType<SceneProps<SceneName>>;
@@ -42,7 +43,7 @@ export const SCENE_REGISTRY: readonly SceneEntry[] = [
   moduleScene('DriveTestOrderListScene', PendingScene),
   moduleScene('DriveTestOrderDetailScene', PendingScene),
   moduleScene('RentCarOrderConfirmScene', PendingScene),
-  moduleScene('RentOrderDetailScene', PendingScene),
+  moduleScene('RentOrderDetailScene', RentOrderDetailScene),
   moduleScene('RentCarOrderListScene', PendingScene),
   moduleScene('RentCarOrderConfirmPayScene', PendingScene),
   {
