@@ -2,6 +2,7 @@ import type React from 'react';
 import type { SceneName, SceneProps } from './navigation';
 import PendingScene from './scenes/PendingScene';
 import RentOrderDetailScene from './scenes/rent/orderDetail/RentOrderDetailScene';
+import RentCarOrderListScene from './scenes/rent/orderList/RentCarOrderListScene';
 import WebScene from './scenes/web/WebScene';
 
 export type SceneComponent = React.ComponentType<SceneProps<SceneName>>;
@@ -44,7 +45,7 @@ export const SCENE_REGISTRY: readonly SceneEntry[] = [
   moduleScene('DriveTestOrderDetailScene', PendingScene),
   moduleScene('RentCarOrderConfirmScene', PendingScene),
   moduleScene('RentOrderDetailScene', RentOrderDetailScene),
-  moduleScene('RentCarOrderListScene', PendingScene),
+  moduleScene('RentCarOrderListScene', RentCarOrderListScene),
   moduleScene('RentCarOrderConfirmPayScene', PendingScene),
   {
     name: 'Web',
