@@ -3,6 +3,7 @@ import type { SceneName, SceneProps } from './navigation';
 import PendingScene from './scenes/PendingScene';
 import RentOrderDetailScene from './scenes/rent/orderDetail/RentOrderDetailScene';
 import RentCarOrderListScene from './scenes/rent/orderList/RentCarOrderListScene';
+import RentCarShopDetailScene from './scenes/rent/shop/RentCarShopDetailScene';
 import WebScene from './scenes/web/WebScene';
 
 export type SceneComponent = React.ComponentType<SceneProps<SceneName>>;
@@ -54,5 +55,5 @@ export const SCENE_REGISTRY: readonly SceneEntry[] = [
     receivesStartupProps: false,
     registersNavigator: false,
   },
-  moduleScene('RentCarShopDetailScene', PendingScene),
+  moduleScene('RentCarShopDetailScene', RentCarShopDetailScene),
 ];
