@@ -7,12 +7,14 @@ import Toast from 'react-native-root-toast';
 import { render } from 'react-native-web';
 import { callWithAnswer } from '../src/bridge/nativeCall';
 import type { SceneName } from '../src/navigation';
+import { postRentNotification } from '../src/scenes/rent/model/notifications';
 import OrvoStorage from '../src/utils/OrvoStorage';
 import { getHostState, noteSystem, recordToast } from './host/hostStore';
 import { mountModule, pushScene } from './moduleApp';
 import { backgroundAndBack, DeviceBar, pressBackKey } from './panel/DeviceBar';
 import { HostSheet } from './panel/HostSheet';
 import { savedStartupProps } from './panel/Launcher';
+import { notificationLog } from './panel/NotificationLog';
 import { Panel } from './panel/Panel';
 import { callOperation } from './panel/RequestConsole';
 import type { PlaygroundApi } from './playgroundApi';
@@ -72,6 +74,8 @@ const api: PlaygroundApi = {
     set: value => OrvoStorage.setRentCarOrderConfirmScene(value),
   },
   callHost: (module, operation, ...args) => callWithAnswer(module, operation, ...args),
+  notifications: notificationLog,
+  postNotification: postRentNotification,
 };
 window.__playground = api;
 

@@ -1,6 +1,8 @@
 import type { SceneName } from '../src/navigation';
 import type { EndpointName } from '../src/network/endpoints';
+import type { RentNotificationName } from '../src/scenes/rent/model/notifications';
 import type { HostState } from './host/hostStore';
+import type { NotificationLogEntry } from './panel/NotificationLog';
 
 /** What the page offers to scripts and end-to-end tests as `window.__playground`. */
 export type PlaygroundApi = {
@@ -15,6 +17,9 @@ export type PlaygroundApi = {
   flag: { get(): Promise<string | undefined>; set(value: string): Promise<void> };
   /** Calls a simulated host operation as the module's bridge does and gives its answer. */
   callHost(module: string, operation: string, ...args: unknown[]): Promise<unknown>;
+  /** The rental notices sent so far, with who heard each. */
+  notifications(): NotificationLogEntry[];
+  postNotification(name: RentNotificationName): void;
 };
 
 declare global {

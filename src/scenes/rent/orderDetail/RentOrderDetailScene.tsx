@@ -99,9 +99,13 @@ export default function RentOrderDetailScene({
           failDetail();
         }
       });
-    const unsubscribe = subscribeRentNotification('onRentCarOrderDetailsUpdate', () => {
-      requestOrderDetail();
-    });
+    const unsubscribe = subscribeRentNotification(
+      'onRentCarOrderDetailsUpdate',
+      () => {
+        requestOrderDetail();
+      },
+      'RentOrderDetailScene',
+    );
     return () => {
       active = false;
       unsubscribe();

@@ -73,7 +73,7 @@ export default function RentCarOrderListScene({ navigation }: SceneProps<'RentCa
   useEffect(() => {
     // The pull-to-refresh indicator shows the first load.
     loadData();
-    return subscribeRentNotification('onRentCarListUpdate', loadData);
+    return subscribeRentNotification('onRentCarListUpdate', loadData, 'RentCarOrderListScene');
   }, [loadData]);
 
   const show = (kind: OpenDialog['kind'], order: ReplyRecord, texts: OperationDialogTexts) => {
