@@ -5,6 +5,7 @@ import { getLocation } from '../../../bridge/LocationModule';
 import { jumpViaParams } from '../../../bridge/JumpModule';
 import { color } from '../../../components/color';
 import DisplayStateView from '../../../components/DisplayStateView';
+import { displayState } from '../../../components/displayState';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import HeaderBackControl from '../../../HeaderBackControl';
 import type { SceneProps } from '../../../navigation';
@@ -123,7 +124,7 @@ export default function RentOrderDetailScene({
   );
 
   const { state } = detail;
-  if (state.selfType !== 1) {
+  if (state.selfType !== displayState.typeNormal) {
     return (
       <View style={styles.page}>
         <DisplayStateView

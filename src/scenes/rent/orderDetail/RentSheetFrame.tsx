@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { color } from '../../../components/color';
 import DisplayStateView from '../../../components/DisplayStateView';
+import { displayState } from '../../../components/displayState';
 import ModalFrame from '../../../components/ModalFrame';
 import { screen } from '../../../utils/screen';
 import type { LoadState } from '../shared/useLatestLoad';
@@ -50,7 +51,9 @@ export default function RentSheetFrame<Data>({
           selfType={state.selfType}
           onRetry={onRetry}
           errorPageProps={{ marginTopDP: 0, bgColor: color.cf3f4f7 }}
-          renderContent={() => (state.selfType === 1 ? renderContent(state.data) : null)}
+          renderContent={() =>
+            state.selfType === displayState.typeNormal ? renderContent(state.data) : null
+          }
         />
       </View>
     </ModalFrame>
