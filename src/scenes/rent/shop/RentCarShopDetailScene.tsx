@@ -159,7 +159,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginTop: 10,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  // 10 points around and between the two columns: each picture is (width - 50) / 2 wide.
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    padding: 10,
+    paddingBottom: 0,
+  },
   gridPicture: { width: GRID_PICTURE_WIDTH, height: 120, borderRadius: 6, marginBottom: 10 },
   bar: {
     height: 65,
