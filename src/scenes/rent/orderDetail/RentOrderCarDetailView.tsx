@@ -9,7 +9,7 @@ import { EVENT_COMMON } from '../../../utils/analytics';
 import { copyText } from '../../../utils/copyText';
 import { readNumber, readRecord, readText, type ReplyRecord } from '../../../utils/reply';
 import { showToastShortCenter } from '../../../utils/toast';
-import { callShopOfOrder, sendOrderRequest } from '../shared/orderOperations';
+import { callShop, sendOrderRequest } from '../shared/orderOperations';
 import RentOrderCancleUseAlertView from '../shared/RentOrderCancleUseAlertView';
 import { shopAddress, shopServiceTags } from './orderDetailFields';
 
@@ -43,7 +43,7 @@ export default function RentOrderCarDetailView({ info }: { info: ReplyRecord }) 
       return;
     }
     hud.current?.show('加载中...');
-    await callShopOfOrder(orderNum).finally(() => hud.current?.close());
+    await callShop(orderNum).finally(() => hud.current?.close());
   };
 
   const cancelCarRule = async () => {

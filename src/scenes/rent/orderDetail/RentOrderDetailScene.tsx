@@ -67,6 +67,9 @@ export default function RentOrderDetailScene({
     }
   }, [params, loadDetail, failDetail]);
 
+  const rentToShopDetail = (info: ReplyRecord) =>
+    Router.pushToDestinationScene(navigation, 'RentCarShopDetailScene', shopDetailParams(info));
+
   const back = useCallback(() => Router.goBack(navigation), [navigation]);
 
   useLayoutEffect(() => {
@@ -162,13 +165,7 @@ export default function RentOrderDetailScene({
               () => undefined,
             );
           }}
-          rentShopDetails={() =>
-            Router.pushToDestinationScene(
-              navigation,
-              'RentCarShopDetailScene',
-              shopDetailParams(info),
-            )
-          }
+          rentShopDetails={() => rentToShopDetail(info)}
         />
         <RentOrderCarDetailView info={info} />
         <View style={styles.wideGap} />

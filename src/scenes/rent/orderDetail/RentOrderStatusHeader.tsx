@@ -25,7 +25,7 @@ import {
   type HeaderAction,
 } from '../model/orderStatus';
 import { rentAgainFromDetail } from '../model/rentAgain';
-import { callShopOfOrder, openRentAgain, sendOrderRequest } from '../shared/orderOperations';
+import { callShop, jumpToRentHome, sendOrderRequest } from '../shared/orderOperations';
 import RentOrderOprationAlertView from '../shared/RentOrderOprationAlertView';
 import { useInFlight } from '../shared/useInFlight';
 
@@ -64,7 +64,7 @@ export default function RentOrderStatusHeader({
 }: RentOrderStatusHeaderProps) {
   const [message, setMessage] = useState<ReplyRecord>(() => info);
   // Fixed when the order arrived: a count read again on every redraw would creep later.
-  const [payDeadline] = useState(() =>
+  const [returnPayEndTime] = useState(() =>
     deadlineText(Date.now(), readNumber(info, 'waitPayCountDown')),
   );
   const [acceptDeadline] = useState(() =>
@@ -77,7 +77,7 @@ export default function RentOrderStatusHeader({
 
   const orderNum = readText(message, 'orderNum');
   const status = readOrderStatus(message);
-  const deadline = status === RENT_ORDER_STATUS.waitAccept ? acceptDeadline : payDeadline;
+  const deadline = status === RENT_ORDER_STATUS.waitAccept ? acceptDeadline : returnPayEndTime;
   const shown = headerPresentation(status, readCancelSource(message), deadline);
 
   const show = (kind: OpenDialog, texts: OperationDialogTexts) => {
@@ -123,7 +123,7 @@ export default function RentOrderStatusHeader({
       isCreateOrder: true,
       orderNum,
       price: readText(message, 'orderPrice'),
-      lastTime: payDeadline,
+      lastTime: returnPayEndTime,
       fromPay: true,
       fromList: false,
       callback: () => undefined,
@@ -165,14 +165,14 @@ export default function RentOrderStatusHeader({
         await withdrawEarlyReturn();
         return;
       case 'rentAgain':
-        openRentAgain(rentAgainFromDetail(message));
+        jumpToRentHome(rentAgainFromDetail(message));
         return;
       case 'none':
         return;
     }
   };
 
-  const onDialogLeft = () => {
+  const rentOrderOperationCancle = () => {
     dialog.current?.hideModal();
     switch (openDialog.current) {
       case 'cancelOrder':
@@ -187,13 +187,16 @@ export default function RentOrderStatusHeader({
     }
   };
 
-  const onDialogRight = () => {
+  const rentOrderOperationConfirm = () => {
     dialog.current?.hideModal();
     const urge = openDialog.current === 'urgeAccept' || openDialog.current === 'urgeReturn';
     if (urge && readText(readRecord(message, 'extraDTO'), 'shopMobile') !== '') {
-      callShopOfOrder(orderNum);
+      callShop(orderNum);
     }
   };
+
+  const rentOrderStatusFirstButtonClick = () => act(shown.first?.action ?? 'none');
+  const rentOrderStatusSecondButtonClick = () => act(shown.second?.action ?? 'none');
 
   const { before, deadline: highlighted, after } = shown.description;
   return (
@@ -230,7 +233,7 @@ export default function RentOrderStatusHeader({
         {shown.second ? (
           <TouchableOpacity
             style={[styles.button, styles.secondButton]}
-            onPress={() => act(shown.second?.action ?? 'none')}
+            onPress={rentOrderStatusSecondButtonClick}
           >
             <Text style={styles.secondLabel}>{shown.second.label}</Text>
           </TouchableOpacity>
@@ -238,7 +241,7 @@ export default function RentOrderStatusHeader({
         {shown.first ? (
           <TouchableOpacity
             style={[styles.button, styles.firstButton]}
-            onPress={() => act(shown.first?.action ?? 'none')}
+            onPress={rentOrderStatusFirstButtonClick}
             testID="rent-status-first-button"
           >
             <Text style={styles.firstLabel}>{shown.first.label}</Text>
@@ -248,8 +251,8 @@ export default function RentOrderStatusHeader({
       <RentOrderOprationAlertView
         ref={dialog}
         {...dialogTexts}
-        cancelAction={onDialogLeft}
-        confirmAction={onDialogRight}
+        cancelAction={rentOrderOperationCancle}
+        confirmAction={rentOrderOperationConfirm}
       />
     </View>
   );

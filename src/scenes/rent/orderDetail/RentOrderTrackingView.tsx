@@ -43,12 +43,13 @@ export default function RentOrderTrackingView({ info, ref }: RentOrderTrackingVi
       return Array.isArray(reply?.data) ? readList(reply.data) : undefined;
     });
   };
+  const cancelModal = () => setModalVisible(false);
   useImperativeHandle(ref, () => ({
     showModal: () => {
       setModalVisible(true);
       requestOrderDetail();
     },
-    hideModal: () => setModalVisible(false),
+    hideModal: cancelModal,
   }));
   return (
     <RentSheetFrame
@@ -56,7 +57,7 @@ export default function RentOrderTrackingView({ info, ref }: RentOrderTrackingVi
       title="订单跟踪"
       height={332}
       state={state}
-      onClose={() => setModalVisible(false)}
+      onClose={cancelModal}
       onRetry={requestOrderDetail}
       renderContent={records => (
         <ScrollView showsVerticalScrollIndicator={false}>

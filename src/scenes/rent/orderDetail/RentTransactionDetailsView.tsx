@@ -116,12 +116,13 @@ export default function RentTransactionDetailsView({ info, ref }: RentTransactio
       return isRecord(reply?.data) ? reply.data : undefined;
     });
   };
+  const cancelModal = () => setModalVisible(false);
   useImperativeHandle(ref, () => ({
     showModal: () => {
       setModalVisible(true);
       requestOrderDetail();
     },
-    hideModal: () => setModalVisible(false),
+    hideModal: cancelModal,
   }));
   return (
     <RentSheetFrame
@@ -129,7 +130,7 @@ export default function RentTransactionDetailsView({ info, ref }: RentTransactio
       title="交易明细"
       height={360}
       state={state}
-      onClose={() => setModalVisible(false)}
+      onClose={cancelModal}
       onRetry={requestOrderDetail}
       renderContent={data => <PriceTimeline info={data} />}
       testID="rent-transaction-sheet"

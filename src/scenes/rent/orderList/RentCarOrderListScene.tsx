@@ -28,7 +28,7 @@ import {
 import { mergeOrderPage, type OrderListRow } from '../model/orderListRows';
 import { cardPresentation, readOrderStatus, RENT_ORDER_STATUS } from '../model/orderStatus';
 import { rentAgainFromSummary } from '../model/rentAgain';
-import { callShopOfOrder, openRentAgain, sendOrderRequest } from '../shared/orderOperations';
+import { callShop, jumpToRentHome, sendOrderRequest } from '../shared/orderOperations';
 import RentOrderOprationAlertView from '../shared/RentOrderOprationAlertView';
 import { useInFlight } from '../shared/useInFlight';
 import RentCarOrderListItemTopView from './RentCarOrderListItemTopView';
@@ -132,7 +132,7 @@ export default function RentCarOrderListScene({ navigation }: SceneProps<'RentCa
         requestOrderAdvanceCarPrice(order);
         return;
       case 'rentAgain':
-        openRentAgain(rentAgainFromSummary(order));
+        jumpToRentHome(rentAgainFromSummary(order));
         return;
       default:
         return;
@@ -154,7 +154,7 @@ export default function RentCarOrderListScene({ navigation }: SceneProps<'RentCa
     dialog.current?.hideModal();
     const opened = openDialog.current;
     if (opened?.kind === 'urge') {
-      callShopOfOrder(readText(opened.order, 'orderNum'));
+      callShop(readText(opened.order, 'orderNum'));
     }
   };
 
@@ -183,7 +183,7 @@ export default function RentCarOrderListScene({ navigation }: SceneProps<'RentCa
               info={item.order}
               onItemPress={onItemPress}
               onLeftButtonPress={order => requestOrderAdvanceCarCancel(readText(order, 'orderNum'))}
-              onCenterButtonPress={order => callShopOfOrder(readText(order, 'orderNum'))}
+              onCenterButtonPress={order => callShop(readText(order, 'orderNum'))}
               onRightButtonPress={onRightButtonPress}
             />
           )

@@ -37,7 +37,7 @@ export async function sendOrderRequest(
 }
 
 /** Asks the service for the shop's number of the order and dials it; the stored one is masked. */
-export async function callShopOfOrder(orderNum: string): Promise<void> {
+export async function callShop(orderNum: string): Promise<void> {
   const reply = await sendOrderRequest(() => ApiRequest.rentShopMobile({ orderNum }));
   if (reply) {
     await makePhoneCall(readText(readRecord(reply, 'data'), 'shopMobile'));
@@ -45,7 +45,7 @@ export async function callShopOfOrder(orderNum: string): Promise<void> {
 }
 
 /** Opens the rental home page of the mobile web to book the order's vehicle again. */
-export function openRentAgain(source: RentAgainSource): void {
+export function jumpToRentHome(source: RentAgainSource): void {
   jumpViaParams({ jump_type: 'url_router_link', jumpUrl: rentAgainUrl(source, Date.now()) }).catch(
     () => undefined,
   );

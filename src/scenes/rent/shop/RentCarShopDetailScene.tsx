@@ -15,7 +15,7 @@ import Hud, { type HudHandle } from '../../../components/Hud';
 import type { SceneProps } from '../../../navigation';
 import { copyText } from '../../../utils/copyText';
 import { screen } from '../../../utils/screen';
-import { callShopOfOrder } from '../shared/orderOperations';
+import { callShop } from '../shared/orderOperations';
 import { readShopDetailParams } from './shopDetailParams';
 
 const locationIcon = require('../../../img/rent/rent_location.png');
@@ -49,7 +49,7 @@ export default function RentCarShopDetailScene({
       return;
     }
     hud.current?.show('加载中...');
-    await callShopOfOrder(info.orderNum).finally(() => hud.current?.close());
+    await callShop(info.orderNum).finally(() => hud.current?.close());
   };
 
   const [single] = info.pictures.length === 1 ? info.pictures : [];
