@@ -35,14 +35,28 @@ export default function RentOrderDetailScene({
   const position = useRef({ lat: 0, lon: 0 });
   const detail = useLatestLoad<ReplyRecord>();
   const [imageNums, setImageNums] = useState(0);
-  const pictureRequest = useRef(0);
+  const loadCount = useRef(0);
   const mounted = useRef(true);
   const changed = useRef(false);
   const transactionSheet = useRef<ModalHandle>(null);
   const trackingSheet = useRef<ModalHandle>(null);
   const { load: loadDetail, fail: failDetail } = detail;
 
+  const getRentOrderCarPic = useCallback(async (info: ReplyRecord, load: number) => {
+    const { lat, lon } = position.current;
+    const rentalId = readText(readRecord(info, 'extraDTO'), 'rentalId');
+    const reply = await ApiRequest.rentCarConfirmGetPicDetail({ rentalId, lat, lon }).catch(
+      () => undefined,
+    );
+    // Only the newest load's count shows; a failure keeps the count shown before.
+    if (mounted.current && load === loadCount.current && isRecord(reply?.data)) {
+      setImageNums(readList(reply.data, 'imageThumbList').length + 1);
+    }
+  }, []);
+
   const requestOrderDetail = useCallback(async () => {
+    loadCount.current += 1;
+    const load = loadCount.current;
     if (!params) {
       failDetail();
       return;
@@ -52,20 +66,10 @@ export default function RentOrderDetailScene({
       const reply = await ApiRequest.getRentCarOrderDetail({ orderNum: params.orderNum, lat, lon });
       return isRecord(reply?.data) ? reply.data : undefined;
     });
-    if (!info) {
-      return;
+    if (info) {
+      getRentOrderCarPic(info, load);
     }
-    // Only the newest order's count shows; a failure keeps the count shown before.
-    pictureRequest.current += 1;
-    const mine = pictureRequest.current;
-    const rentalId = readText(readRecord(info, 'extraDTO'), 'rentalId');
-    const reply = await ApiRequest.rentCarConfirmGetPicDetail({ rentalId, lat, lon }).catch(
-      () => undefined,
-    );
-    if (mounted.current && mine === pictureRequest.current && isRecord(reply?.data)) {
-      setImageNums(readList(reply.data, 'imageThumbList').length + 1);
-    }
-  }, [params, loadDetail, failDetail]);
+  }, [params, loadDetail, failDetail, getRentOrderCarPic]);
 
   const rentToShopDetail = (info: ReplyRecord) =>
     Router.pushToDestinationScene(navigation, 'RentCarShopDetailScene', shopDetailParams(info));
