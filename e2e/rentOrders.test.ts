@@ -178,9 +178,9 @@ describe('rental orders', () => {
     await cardWith(page, '用车中').getByText('提前还车', { exact: true }).click();
     await visible(page, '提前还车提醒').waitFor({ timeout: STEP_TIMEOUT_MS });
     await tap(page, '立即还车');
-    await cardWith(page, '提前还车确认中').waitFor({ timeout: STEP_TIMEOUT_MS });
+    // The reloaded list has no order in use left on its first page.
+    await cardWith(page, '用车中').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
     assert.equal(await serviceStatus(stack, 'RO24006'), 124);
-    assert.equal(await cardWith(page, '用车中').count(), 0);
     // Two cards wait for the shop now; the first one listed is the newest.
     await cardWith(page, '提前还车确认中').getByText('取消还车', { exact: true }).click();
     await cardWith(page, '用车中').waitFor({ timeout: STEP_TIMEOUT_MS });
