@@ -16,6 +16,7 @@ import {
   serviceStatus,
   STEP_TIMEOUT_MS,
   tap,
+  tapListRow,
   toasts,
   visible,
   waitForRequests,
@@ -108,7 +109,7 @@ describe('rental orders', () => {
     await fault(LIST, { mode: 'nonJson', times: 1, match: { page: '2' } });
     await scrollUntilPage(page, '2');
     await visible(page, '加载失败，点击重试...').waitFor({ timeout: STEP_TIMEOUT_MS });
-    await tap(page, '加载失败，点击重试...');
+    await tapListRow(page, '加载失败，点击重试...');
     await waitForRequests(stack, LIST, 4);
     await visible(page, '加载失败，点击重试...').waitFor({ state: 'detached' });
     const pages = (await requestsTo(stack, LIST)).map(request => request.params.page);

@@ -68,6 +68,20 @@ export async function tap(page: Page, text: string): Promise<void> {
   await visible(page, text).click({ timeout: STEP_TIMEOUT_MS });
 }
 
+/** Taps a row the list may draw again while it settles after a scroll. */
+export async function tapListRow(page: Page, text: string): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await visible(page, text).click({ timeout: 2000 });
+      return;
+    } catch (error) {
+      if (attempt === 5) {
+        throw error;
+      }
+    }
+  }
+}
+
 /** The order card on screen that shows this text (an order's status or shop). */
 export function cardWith(page: Page, text: string): Locator {
   return phone(page)
