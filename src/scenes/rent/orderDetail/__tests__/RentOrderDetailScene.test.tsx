@@ -364,4 +364,12 @@ describe('the order detail', () => {
       shopImg: 'a.jpg,b.jpg',
     });
   });
+
+  test('after unmount a detail update loads nothing', async () => {
+    const view = await openDetail();
+    screen.unmount();
+    postRentNotification('onRentCarOrderDetailsUpdate');
+    await act(async () => undefined);
+    expect(view.service.requests(DETAIL)).toHaveLength(1);
+  });
 });

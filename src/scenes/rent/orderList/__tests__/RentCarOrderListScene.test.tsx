@@ -243,4 +243,12 @@ describe('the rental order list', () => {
     await act(async () => postRentNotification('onRentCarListUpdate'));
     expect(view.service.requests(LIST).map(request => request.params.page)).toEqual(['1', '1']);
   });
+
+  test('after unmount a list update loads nothing', async () => {
+    const view = await openList({ 1: ok([group('2026-03-02', summary('A', 4))]) });
+    screen.unmount();
+    postRentNotification('onRentCarListUpdate');
+    await act(async () => undefined);
+    expect(view.service.requests(LIST)).toHaveLength(1);
+  });
 });
