@@ -6,7 +6,12 @@ export const STEP_TIMEOUT_MS = 10000;
 
 export const ORDER_PATH = '/rental/api/order/opt';
 
-type LoggedRequest = { method: string; path: string; params: Record<string, string> };
+type LoggedRequest = {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  outcome: number | string;
+};
 
 export async function devControl(
   stack: Stack,
@@ -66,20 +71,6 @@ export function visible(page: Page, text: string): Locator {
 
 export async function tap(page: Page, text: string): Promise<void> {
   await visible(page, text).click({ timeout: STEP_TIMEOUT_MS });
-}
-
-/** Taps a row the list may draw again while it settles after a scroll. */
-export async function tapListRow(page: Page, text: string): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      await visible(page, text).click({ timeout: 2000 });
-      return;
-    } catch (error) {
-      if (attempt === 5) {
-        throw error;
-      }
-    }
-  }
 }
 
 /** The order card on screen that shows this text (an order's status or shop). */
