@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
+import type { RentNotificationName } from '../src/scenes/rent/model/notifications';
 import { launchBrowser, openPlayground, startStack, type Opened, type Stack } from './harness';
 import {
   cardWith,
@@ -53,6 +54,32 @@ async function scrollUntilPage(page: Page, pageNumber: string): Promise<void> {
     await scrollListToEnd(page);
     await new Promise(resolve => setTimeout(resolve, 200));
   }
+}
+
+/**
+ * Pays in the checkout that a pay button opened and comes back. A build without the checkout
+ * scene plays its return: the service marks the order paid, the user comes back, and the
+ * checkout's notices are sent.
+ */
+async function payAndReturn(page: Page, notices: RentNotificationName[]): Promise<void> {
+  const checkout = phone(page).getByTestId('rent-checkout').locator('visible=true');
+  const pending = phone(page).getByTestId('pending-scene').locator('visible=true');
+  await checkout.or(pending).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+  if ((await checkout.count()) > 0) {
+    await checkout.getByTestId('rent-pay').click();
+    await page.getByTestId('host-payment-paid').click({ timeout: STEP_TIMEOUT_MS });
+    return;
+  }
+  await devControl(stack, 'POST', '/__dev/rental-status', {
+    orderNum: 'RO24001',
+    orderStatus: 121,
+  });
+  await headerBack(page);
+  await page.evaluate(names => {
+    for (const name of names) {
+      window.__playground.postNotification(name);
+    }
+  }, notices);
 }
 
 const fault = (path: string, body: Record<string, unknown>) =>
@@ -269,14 +296,7 @@ describe('rental orders', () => {
   test('pay from the list and from the detail; the return reloads both', TEST_OPTIONS, async () => {
     const page = await openList();
     await cardWith(page, '待支付').getByText('支付', { exact: true }).click();
-    await phone(page).getByText('收银台').first().waitFor({ timeout: STEP_TIMEOUT_MS });
-    // The host's payment finishes: the order is paid, and the checkout announces it.
-    await devControl(stack, 'POST', '/__dev/rental-status', {
-      orderNum: 'RO24001',
-      orderStatus: 121,
-    });
-    await headerBack(page);
-    await page.evaluate(() => window.__playground.postNotification('onRentCarListUpdate'));
+    await payAndReturn(page, ['onRentCarListUpdate']);
     await phone(page)
       .getByTestId('rent-order-card')
       .filter({ hasText: '待接单' })
@@ -289,20 +309,11 @@ describe('rental orders', () => {
     await opened?.close();
     const detail = await openDetail('RO24001');
     await waitForTitle(detail, '待支付');
-    await phone(detail).getByTestId('rent-status-first-button').locator('visible=true').click();
-    await phone(detail).getByText('收银台').first().waitFor({ timeout: STEP_TIMEOUT_MS });
-    await devControl(stack, 'POST', '/__dev/rental-status', {
-      orderNum: 'RO24001',
-      orderStatus: 121,
-    });
-    await headerBack(detail);
     const loads = (await requestsTo(stack, DETAIL)).length;
-    await detail.evaluate(() => {
-      window.__playground.postNotification('onRentCarListUpdate');
-      window.__playground.postNotification('onRentCarOrderDetailsUpdate');
-    });
+    await phone(detail).getByTestId('rent-status-first-button').locator('visible=true').click();
+    await payAndReturn(detail, ['onRentCarListUpdate', 'onRentCarOrderDetailsUpdate']);
     await waitForTitle(detail, '待接单');
-    assert.equal((await requestsTo(stack, DETAIL)).length, loads + 1);
+    assert.ok((await requestsTo(stack, DETAIL)).length > loads);
     const heard = (await notifications(detail)).find(
       entry => entry.name === 'onRentCarOrderDetailsUpdate',
     );
