@@ -41,6 +41,7 @@ export default function RentDriverInfoView({ info }: { info: ReplyRecord }) {
       <View style={styles.hairline} />
       <InfoRow label="订单编号：" value={orderNum}>
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={() => copyText(orderNum, '订单编号复制成功')}
           hitSlop={8}
           accessibilityLabel="复制订单编号"

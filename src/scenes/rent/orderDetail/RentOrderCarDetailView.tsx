@@ -74,17 +74,24 @@ export default function RentOrderCarDetailView({ info }: { info: ReplyRecord }) 
       </View>
       <View style={styles.addressRow}>
         <Pressable
+          accessibilityRole="button"
           style={styles.addressBox}
           onLongPress={() => copyText(address, '地址已复制')}
           testID="rent-service-address"
         >
           <Text style={styles.address}>{address}</Text>
         </Pressable>
-        <TouchableOpacity style={styles.iconButton} onPress={jumpToMap} testID="rent-service-map">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.iconButton}
+          onPress={jumpToMap}
+          testID="rent-service-map"
+        >
           <Image source={locationIcon} style={styles.icon} />
           <Text style={styles.iconLabel}>{`${readNumber(info, 'distance') ?? 0}km`}</Text>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.iconButton}
           onPress={callDealerMobiel}
           testID="rent-service-phone"
@@ -94,7 +101,12 @@ export default function RentOrderCarDetailView({ info }: { info: ReplyRecord }) 
         </TouchableOpacity>
       </View>
       <View style={styles.hairline} />
-      <TouchableOpacity style={styles.rulesRow} onPress={cancelCarRule} testID="rent-service-rules">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.rulesRow}
+        onPress={cancelCarRule}
+        testID="rent-service-rules"
+      >
         <View style={styles.rulesTexts}>
           <Text style={styles.rulesTitle}>取消用车规则</Text>
           <Text style={styles.rulesNote}>提前还车或超时还车请提前与商家联系处理</Text>

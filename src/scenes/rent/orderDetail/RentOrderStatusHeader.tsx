@@ -206,6 +206,7 @@ export default function RentOrderStatusHeader({
           {shown.title}
         </Text>
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={showRentOrderTracking}
           hitSlop={8}
           accessibilityLabel="订单跟踪"
@@ -215,6 +216,7 @@ export default function RentOrderStatusHeader({
         </TouchableOpacity>
         <View style={styles.spacer} />
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.priceRow}
           onPress={showRentOrderDetail}
           testID="rent-status-price"
@@ -232,6 +234,7 @@ export default function RentOrderStatusHeader({
       <View style={styles.buttons}>
         {shown.second ? (
           <TouchableOpacity
+            accessibilityRole="button"
             style={[styles.button, styles.secondButton]}
             onPress={rentOrderStatusSecondButtonClick}
           >
@@ -240,6 +243,7 @@ export default function RentOrderStatusHeader({
         ) : null}
         {shown.first ? (
           <TouchableOpacity
+            accessibilityRole="button"
             style={[styles.button, styles.firstButton]}
             onPress={rentOrderStatusFirstButtonClick}
             testID="rent-status-first-button"

@@ -42,7 +42,12 @@ export default function RentSheetFrame<Data>({
       <View style={[styles.sheet, { height }]}>
         <View style={styles.head}>
           <Text style={styles.title}>{title}</Text>
-          <TouchableOpacity onPress={onClose} hitSlop={10} accessibilityLabel="关闭">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={onClose}
+            hitSlop={10}
+            accessibilityLabel="关闭"
+          >
             <Image source={closeIcon} style={styles.close} />
           </TouchableOpacity>
         </View>

@@ -21,6 +21,7 @@ function CardPill({ button, onPress }: { button?: CardButton; onPress: () => voi
   }
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.pill, button.filled ? styles.filled : styles.outlined]}
       onPress={onPress}
     >
@@ -46,6 +47,7 @@ export default function RentCarOrderListItemView({
   const time = (name: string) => timestampToTime(readNumber(extra, name), 'YYYY-MM-DD HH:mm');
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.card}
       activeOpacity={0.9}
       onPress={() => onItemPress(info)}

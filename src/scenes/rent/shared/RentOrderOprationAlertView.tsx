@@ -61,10 +61,18 @@ export default function RentOrderOprationAlertView({
         </Text>
         {moreTitle !== '' ? <Text style={styles.note}>{moreTitle}</Text> : null}
         <View style={styles.buttons}>
-          <TouchableOpacity style={[styles.button, styles.cancelButton]} onPress={cancelAction}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.button, styles.cancelButton]}
+            onPress={cancelAction}
+          >
             <Text style={styles.cancelLabel}>{cancleBtnTitle}</Text>
           </TouchableOpacity>
-          <TouchableOpacity style={[styles.button, styles.confirmButton]} onPress={confirmAction}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.button, styles.confirmButton]}
+            onPress={confirmAction}
+          >
             <Text style={styles.confirmLabel}>{confirmBtnTitle}</Text>
           </TouchableOpacity>
         </View>

@@ -75,13 +75,19 @@ export default function RentCarShopDetailScene({
           <View style={styles.hairline} />
           <View style={styles.addressRow}>
             <Pressable
+              accessibilityRole="button"
               style={styles.addressBox}
               onLongPress={() => copyText(info.address, '地址已复制')}
               testID="rent-shop-address"
             >
               <Text style={styles.address}>{info.address}</Text>
             </Pressable>
-            <TouchableOpacity style={styles.mapButton} onPress={jumpToMap} testID="rent-shop-map">
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.mapButton}
+              onPress={jumpToMap}
+              testID="rent-shop-map"
+            >
               <Image source={locationIcon} style={styles.mapIcon} />
               <Text style={styles.distance}>{`${info.distance}km`}</Text>
             </TouchableOpacity>
@@ -105,7 +111,11 @@ export default function RentCarShopDetailScene({
       </ScrollView>
       {info.isFromDetail ? (
         <View style={styles.bar}>
-          <TouchableOpacity style={styles.callButton} onPress={callDealerMobiel}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.callButton}
+            onPress={callDealerMobiel}
+          >
             <Text style={styles.callLabel}>联系商家</Text>
           </TouchableOpacity>
         </View>
