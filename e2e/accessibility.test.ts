@@ -29,15 +29,8 @@ function showsText(text: string) {
     moduleArea(page).getByText(text, { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
-function pendingScene(name: string): SceneAudit {
-  return {
-    startup: { initPage_sceneName: name },
-    loaded: page =>
-      page.getByTestId('phone').getByText(name, { exact: true }).first().waitFor({
-        timeout: STEP_TIMEOUT_MS,
-      }),
-    dialogs: [],
-  };
+function tapTestId(testId: string) {
+  return (page: Page) => moduleArea(page).getByTestId(testId).first().click();
 }
 
 function tap(text: string) {
@@ -162,8 +155,34 @@ export const AUDITS: Record<string, SceneAudit> = {
       },
     ],
   },
-  RentOrderDetailScene: pendingScene('RentOrderDetailScene'),
-  RentCarOrderListScene: pendingScene('RentCarOrderListScene'),
+  RentOrderDetailScene: {
+    startup: { initPage_sceneName: 'RentOrderDetailScene', orderNum: 'RO24001' },
+    loaded: async page => {
+      await moduleArea(page)
+        .getByTestId('rent-status-title')
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT_MS });
+    },
+    dialogs: [
+      {
+        name: 'the cancel confirmation',
+        open: opens(tap('取消订单'), '取消订单后预约的用车时间将无法保留。确定要取消吗？'),
+      },
+      { name: 'the cancel rules', open: opens(tapTestId('rent-service-rules'), '取消用车规则') },
+      { name: 'the transaction details', open: opens(tapTestId('rent-status-price'), '交易明细') },
+      { name: 'the order tracking', open: opens(tapTestId('rent-status-tracking'), '订单跟踪') },
+    ],
+  },
+  RentCarOrderListScene: {
+    startup: { initPage_sceneName: 'RentCarOrderListScene' },
+    loaded: async page => {
+      await moduleArea(page)
+        .getByTestId('rent-order-card')
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT_MS });
+    },
+    dialogs: [{ name: 'the early-return dialog', open: opens(tap('提前还车'), '提前还车提醒') }],
+  },
   RentCarOrderConfirmPayScene: {
     startup: {
       initPage_sceneName: 'RentCarOrderConfirmPayScene',
@@ -175,7 +194,22 @@ export const AUDITS: Record<string, SceneAudit> = {
     loaded: showsText('支付宝支付'),
     dialogs: [],
   },
-  RentCarShopDetailScene: pendingScene('RentCarShopDetailScene'),
+  RentCarShopDetailScene: {
+    startup: {
+      initPage_sceneName: 'RentCarShopDetailScene',
+      shopName: '西湖摩旅租车',
+      openTime: '营业时间 09:00-21:00',
+      serviceType: '免费头盔,手机支架',
+      addr: '北山街28号',
+      distance: 2.6,
+      lat: 30.2636,
+      lon: 120.149,
+      orderNum: 'RO24001',
+      isFromDetail: true,
+    },
+    loaded: showsText('西湖摩旅租车'),
+    dialogs: [],
+  },
 };
 
 let stack: Stack;

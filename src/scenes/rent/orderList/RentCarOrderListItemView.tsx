@@ -46,40 +46,42 @@ export default function RentCarOrderListItemView({
   });
   const time = (name: string) => timestampToTime(readNumber(extra, name), 'YYYY-MM-DD HH:mm');
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      style={styles.card}
-      activeOpacity={0.9}
-      onPress={() => onItemPress(info)}
-      testID="rent-order-card"
-    >
-      <View style={styles.shopRow}>
-        <Image source={image(readText(info, 'shopHeadImg'))} style={styles.avatar} />
-        <Text style={styles.shopName} numberOfLines={1}>
-          {readText(info, 'shopName')}
-        </Text>
-        <Text style={[styles.status, card.urgent ? styles.urgent : styles.calm]}>
-          {card.statusText}
-        </Text>
-      </View>
-      <View style={styles.vehicleRow}>
-        <Image source={image(readText(extra, 'rentalCover'))} style={styles.cover} />
-        <View style={styles.vehicleTexts}>
-          <View style={styles.titleRow}>
-            <Text style={styles.vehicleTitle} numberOfLines={1}>
-              {readText(extra, 'rentalTitle')}
-            </Text>
-            <Text style={styles.price}>{`¥${readText(info, 'orderPrice')}`}</Text>
-          </View>
-          <View style={styles.timesRow}>
-            <View>
-              <Text style={styles.time}>{`取车：${time('rentalBeginTime')}`}</Text>
-              <Text style={styles.time}>{`还车：${time('exceptedRentalEndTime')}`}</Text>
+    <View style={styles.card} testID="rent-order-card">
+      {/* The card opens the order; its buttons sit beside that control, not inside it. */}
+      <TouchableOpacity
+        accessibilityRole="button"
+        activeOpacity={0.9}
+        onPress={() => onItemPress(info)}
+        testID="rent-order-open"
+      >
+        <View style={styles.shopRow}>
+          <Image source={image(readText(info, 'shopHeadImg'))} style={styles.avatar} />
+          <Text style={styles.shopName} numberOfLines={1}>
+            {readText(info, 'shopName')}
+          </Text>
+          <Text style={[styles.status, card.urgent ? styles.urgent : styles.calm]}>
+            {card.statusText}
+          </Text>
+        </View>
+        <View style={styles.vehicleRow}>
+          <Image source={image(readText(extra, 'rentalCover'))} style={styles.cover} />
+          <View style={styles.vehicleTexts}>
+            <View style={styles.titleRow}>
+              <Text style={styles.vehicleTitle} numberOfLines={1}>
+                {readText(extra, 'rentalTitle')}
+              </Text>
+              <Text style={styles.price}>{`¥${readText(info, 'orderPrice')}`}</Text>
             </View>
-            <Text style={styles.days}>{`共${readText(info, 'totalDays')}天`}</Text>
+            <View style={styles.timesRow}>
+              <View>
+                <Text style={styles.time}>{`取车：${time('rentalBeginTime')}`}</Text>
+                <Text style={styles.time}>{`还车：${time('exceptedRentalEndTime')}`}</Text>
+              </View>
+              <Text style={styles.days}>{`共${readText(info, 'totalDays')}天`}</Text>
+            </View>
           </View>
         </View>
-      </View>
+      </TouchableOpacity>
       <View style={styles.hairline} />
       <View style={styles.footRow}>
         <Text style={styles.hint} testID="rent-order-hint">
@@ -95,7 +97,7 @@ export default function RentCarOrderListItemView({
         <CardPill button={card.center} onPress={() => onCenterButtonPress(info)} />
         <CardPill button={card.right} onPress={() => onRightButtonPress(info)} />
       </View>
-    </TouchableOpacity>
+    </View>
   );
 }
 

@@ -140,7 +140,7 @@ describe('the rental order list', () => {
     expect(within(card('R')).getByText('取消还车')).toBeTruthy();
     expect(within(card('R')).getByText('联系商家')).toBeTruthy();
     expect(within(card('X')).queryByText('再次预订')).toBeNull();
-    fireEvent.press(card('X'));
+    fireEvent.press(within(card('X')).getByTestId('rent-order-open'));
     await act(async () => undefined);
     const route = view.navigation.getState().routes.at(-1);
     expect(route?.name).toBe('RentOrderDetailScene');
@@ -149,7 +149,7 @@ describe('the rental order list', () => {
 
   test('the detail does not open when the host says not to go on', async () => {
     const view = await openList({ 1: ok([group('2026-03-02', summary('A', 4))]) }, {}, false);
-    fireEvent.press(card('A'));
+    fireEvent.press(within(card('A')).getByTestId('rent-order-open'));
     await act(async () => undefined);
     expect(view.navigation.getState().routes.at(-1)?.name).toBe('RentCarOrderListScene');
   });
