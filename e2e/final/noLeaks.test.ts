@@ -20,6 +20,8 @@ test('the collector recognises a phone number in clear and each secret', () => {
 test('no phone number in clear and no secret reached analytics, the console or storage', () => {
   const records = readRecords();
   assert.ok(records.length > 0, 'no page of the end-to-end run was watched');
+  const analytics = records.reduce((sum, record) => sum + record.examined.analytics, 0);
+  assert.ok(analytics > 0, 'no analytics body of the run was looked at');
   const findings = records.flatMap(record =>
     record.findings.map(finding => ({ test: record.test, ...finding })),
   );
