@@ -1,0 +1,81 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import KitList from './fixtures/KitList';
+import { tallyRenders, type RenderTally } from './renderTally';
+import { recordFigure } from './results';
+
+type Watch = {
+  /** The table row's label. */
+  label: string;
+  component: string;
+  /** `updates`: renders of instances already on screen; `all`: any render. */
+  count: 'updates' | 'all';
+};
+
+type RenderCase = {
+  name: string;
+  /** Draws the screen and brings it to the moment before the action. */
+  arrange: () => Promise<void>;
+  /** The action measured, `times` over. */
+  action: () => Promise<void>;
+  times?: number;
+  watch: Watch[];
+  /** Proves the action did what it stands for, so a count of 0 never means nothing was drawn. */
+  verify: (tally: RenderTally) => void;
+  fakeTimers?: boolean;
+};
+
+async function endReached(testID: string) {
+  await act(async () => {
+    screen.getByTestId(testID).props.onEndReached?.();
+  });
+}
+
+const cases: RenderCase[] = [
+  {
+    name: 'kit list, page appended',
+    arrange: async () => {
+      render(<KitList />);
+      await screen.findByText('item 19');
+    },
+    action: () => endReached('kit-list'),
+    watch: [{ label: 'shown rows re-rendered', component: 'KitRow', count: 'updates' }],
+    verify: tally => {
+      expect(screen.getAllByText(/^item \d+$/)).toHaveLength(40);
+      expect(tally.mounts('KitRow')).toBe(20);
+    },
+  },
+];
+
+describe('renders', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each(cases)(
+    '$name',
+    async ({ name, arrange, action, times = 1, watch, verify, fakeTimers }) => {
+      if (fakeTimers) {
+        jest.useFakeTimers();
+      }
+      await arrange();
+      const tally = tallyRenders();
+      for (let round = 0; round < times; round += 1) {
+        await action();
+      }
+      tally.stop();
+      verify(tally);
+      for (const { label, component, count } of watch) {
+        const total =
+          count === 'updates'
+            ? tally.updates(component)
+            : tally.updates(component) + tally.mounts(component);
+        recordFigure({
+          kind: 'renders',
+          name: `${name}: ${label}`,
+          count: total / times,
+        });
+      }
+    },
+  );
+});
