@@ -1,5 +1,8 @@
 const { settingsFile, SETTINGS_MODULE } = require('./settings/resolve');
 
+// Every date text is proven in the zone of the module's users; workers inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native',

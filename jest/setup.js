@@ -13,3 +13,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-webview', () => require('./webViewMock'));
+// Toasts are recorded (the overlay host is not drawn in unit tests) and the back key is played
+// by hand through `press()`.
+jest.mock('react-native-root-toast', () => require('./toastMock'));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./fakeBackHandler'));

@@ -7,3 +7,4 @@ export * from 'react-native-web';
 export { BackHandler } from './simulation/backHandler';
 export { NativeEventEmitter } from './simulation/NativeEventEmitter';
 export { RefreshControl } from './simulation/RefreshControl';
+export { Linking } from './simulation/linking';

@@ -1,4 +1,4 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 /** The texts by which scenes are registered and open each other. */
 export const SCENE_NAMES = [
@@ -34,6 +34,9 @@ export type RootStackParamList = { Web: WebSceneParams } & {
 
 /** The navigator handle every scene receives and hands to `Router`. */
 export type NavigatorHandle = StackNavigationProp<RootStackParamList>;
+
+/** What the root hands a scene: its own navigator handle and its route. */
+export type SceneProps<Name extends SceneName> = StackScreenProps<RootStackParamList, Name>;
 
 export function isSceneName(name: unknown): name is SceneName {
   return typeof name === 'string' && (SCENE_NAMES as readonly string[]).includes(name);

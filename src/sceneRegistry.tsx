@@ -1,10 +1,9 @@
 import type React from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList, SceneName } from './navigation';
+import type { SceneName, SceneProps } from './navigation';
 import PendingScene from './scenes/PendingScene';
 import WebScene from './scenes/web/WebScene';
 
-export type SceneComponent = React.ComponentType<StackScreenProps<RootStackParamList, SceneName>>;
+export type SceneComponent = React.ComponentType<SceneProps<SceneName>>;
 
 export type SceneEntry = {
   name: SceneName;
@@ -16,10 +15,18 @@ export type SceneEntry = {
   registersNavigator: boolean;
 };
 
-function moduleScene(name: SceneName, component: unknown, headerShown = true): SceneEntry {
+/**
+ * A scene of the module, typed by its name. Each component reads only its own route, so the
+ * registry may hold it where any route could be handed in.
+ */
+function moduleScene<Name extends Exclude<SceneName, 'Web'>>(
+  name: Name,
+  component: React.ComponentType<SceneProps<Name>>,
+  headerShown = true,
+): SceneEntry {
   return {
     name,
-    component: component as SceneComponent,
+    component: component as unknown as SceneComponent,
     headerShown,
     receivesStartupProps: true,
     registersNavigator: true,

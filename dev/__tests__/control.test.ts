@@ -14,8 +14,8 @@ afterAll(() => service.close());
 
 beforeEach(() => devControl(service.url, 'POST', '/__dev/reset'));
 
-function rawList(): Promise<Response> {
-  return fetch(`${service.url}${PATH}?${formEncode(params)}`, { headers: signedHeaders(params) });
+function rawList(page = params): Promise<Response> {
+  return fetch(`${service.url}${PATH}?${formEncode(page)}`, { headers: signedHeaders(page) });
 }
 
 const fault = (options: object) =>
@@ -93,7 +93,18 @@ describe('faults', () => {
     expect(codes).toEqual([4096, 4096, 0]);
   });
 
+  it('hits only the requests that carry the matched parameters', async () => {
+    await fault({ mode: 'http500', match: { page: 2 }, times: 1 });
+    const statuses = [];
+    for (const page of ['1', '2', '2']) {
+      statuses.push((await rawList({ ...params, page })).status);
+    }
+    expect(statuses).toEqual([200, 500, 200]);
+  });
+
   it.each([
+    [{ mode: 'http500', match: [2] }],
+    [{ mode: 'http500', match: { page: { from: 2 } } }],
     [{ mode: 'explode' }],
     [{ mode: 'delay' }],
     [{ mode: 'code', value: 'x' }],

@@ -28,6 +28,8 @@ export type Fault = {
   msg?: string;
   /** Requests still to be hit; "always" never runs out. */
   times: number | 'always';
+  /** Only requests carrying each of these parameters with this value (as text) are hit. */
+  match?: Record<string, string>;
 };
 
 function isMode(value: unknown): value is FaultMode {
@@ -68,13 +70,43 @@ export function parseFault(body: unknown): Fault | string {
   if (fault.msg !== undefined && typeof fault.msg !== 'string') {
     return '"msg" must be a text';
   }
+  const match = parseMatch(fault.match);
+  if (typeof match === 'string') {
+    return match;
+  }
   return {
     path,
     mode: fault.mode,
     value: fault.value,
     msg: fault.msg as string | undefined,
     times: times as number | 'always',
+    ...(match ? { match } : {}),
   };
+}
+
+/** `match` is a record of parameter names to texts or numbers; numbers are compared as text. */
+function parseMatch(value: unknown): Record<string, string> | undefined | string {
+  if (value === undefined) {
+    return undefined;
+  }
+  const invalid = '"match" must map parameter names to texts or numbers, e.g. {"page": 2}';
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return invalid;
+  }
+  const match: Record<string, string> = {};
+  for (const [name, expected] of Object.entries(value)) {
+    if (typeof expected !== 'string' && typeof expected !== 'number') {
+      return invalid;
+    }
+    match[name] = String(expected);
+  }
+  return match;
+}
+
+function matches(fault: Fault, params: Readonly<Record<string, unknown>>): boolean {
+  return Object.entries(fault.match ?? {}).every(
+    ([name, expected]) => params[name] !== undefined && String(params[name]) === expected,
+  );
 }
 
 /** One fault per path; a new one on the same path replaces the old. */
@@ -85,10 +117,10 @@ export class FaultRegistry {
     this.faults.set(fault.path, fault);
   }
 
-  /** The fault that hits this request, counted as used. */
-  take(path: string): Fault | undefined {
+  /** The fault that hits this request, counted as used; a request it does not match passes. */
+  take(path: string, params: Readonly<Record<string, unknown>> = {}): Fault | undefined {
     const fault = this.faults.get(path);
-    if (!fault) {
+    if (!fault || !matches(fault, params)) {
       return undefined;
     }
     if (fault.times !== 'always') {

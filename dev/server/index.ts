@@ -284,7 +284,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     }
 
     const params = requestParams(method, request.url ?? '', body);
-    const fault = faults.take(url.pathname);
+    const fault = faults.take(url.pathname, params);
     if (fault) {
       const answered = await applyFault(fault, request, response);
       if (answered) {

@@ -1,5 +1,6 @@
 import { callWithAnswer } from './nativeCall';
-import { textField, type BridgeAnswer } from './answer';
+import { readOptionalText } from '../utils/reply';
+import type { BridgeAnswer } from './answer';
 
 const MODULE = 'RNAccountManagerModule';
 
@@ -24,10 +25,10 @@ export async function getCommonHeaderInfo(request: {
     return undefined;
   }
   return {
-    uid: textField(answer, 'uid'),
-    token: textField(answer, 'token'),
-    deviceId: textField(answer, 'deviceId'),
-    wToken: textField(answer, 'wToken'),
+    uid: readOptionalText(answer, 'uid'),
+    token: readOptionalText(answer, 'token'),
+    deviceId: readOptionalText(answer, 'deviceId'),
+    wToken: readOptionalText(answer, 'wToken'),
   };
 }
 

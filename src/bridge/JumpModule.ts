@@ -1,5 +1,6 @@
 import { callWithAnswer, callWithoutAnswer } from './nativeCall';
-import { isSuccess, numberField, textField, type BridgeAnswer } from './answer';
+import { readNumber, readOptionalText } from '../utils/reply';
+import { isSuccess, type BridgeAnswer } from './answer';
 
 const MODULE = 'JumpModule';
 
@@ -70,7 +71,7 @@ export function jumpViaParams(request: JumpRequest): Promise<BridgeAnswer | unde
 /** "get_cache_userinfo": the contact phone the host keeps, when it has one. */
 export async function getCachedUserMobile(): Promise<string | undefined> {
   const answer = await jumpViaParams({ jump_type: 'get_cache_userinfo' });
-  return textField(answer, 'mobile');
+  return readOptionalText(answer, 'mobile');
 }
 
 export type PickedCity = {
@@ -87,10 +88,10 @@ export async function selectProvinceCity(): Promise<PickedCity | undefined> {
     return undefined;
   }
   return {
-    provinceName: textField(answer, 'provinceName'),
-    cityName: textField(answer, 'cityName'),
-    lat: numberField(answer, 'lat'),
-    lon: numberField(answer, 'lon'),
+    provinceName: readOptionalText(answer, 'provinceName'),
+    cityName: readOptionalText(answer, 'cityName'),
+    lat: readNumber(answer, 'lat'),
+    lon: readNumber(answer, 'lon'),
   };
 }
 

@@ -1,5 +1,6 @@
 import { callWithAnswer } from './nativeCall';
-import { isSuccess, numberField, textField } from './answer';
+import { readNumber, readOptionalText } from '../utils/reply';
+import { isSuccess } from './answer';
 
 /** A position the host knows; only an answer with `code` 0 gives one. */
 export type LocationFix = {
@@ -15,9 +16,9 @@ export async function getLocation(): Promise<LocationFix | undefined> {
     return undefined;
   }
   return {
-    lat: numberField(answer, 'lat'),
-    lon: numberField(answer, 'lon'),
-    province: textField(answer, 'province'),
-    city: textField(answer, 'city'),
+    lat: readNumber(answer, 'lat'),
+    lon: readNumber(answer, 'lon'),
+    province: readOptionalText(answer, 'province'),
+    city: readOptionalText(answer, 'city'),
   };
 }

@@ -1,12 +1,12 @@
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
-import { asAnswer, numberField } from './answer';
+import { readNumber } from '../utils/reply';
 
 const EMITTER_MODULE = 'RVNativeToRNEmitter';
 const EVENT_NAME = 'EmitterMsg';
 
 /** Reads the banner height out of one "EmitterMsg" payload; anything unreadable is ignored. */
 export function bannerHeightFromEvent(payload: unknown): number | undefined {
-  const height = numberField(asAnswer(payload), 'height');
+  const height = readNumber(payload, 'height');
   return height !== undefined && height >= 0 ? height : undefined;
 }
 

@@ -48,8 +48,8 @@ export type PagedListHandle<Row> = {
 };
 
 /**
- * Runs the paged-list procedure over `fetchPage`. The latest `fetchPage`, `appendRows` and
- * `mergePage` are used.
+ * Runs the paged-list procedure over `fetchPage`. Each request uses the `fetchPage`,
+ * `appendRows` and `mergePage` of the latest render.
  * Only the reply to the latest request counts: a refresh or retry started while a page is loading
  * makes that page's reply stale, so a slow old page never overwrites a fresher list. Replies that
  * arrive after unmount are dropped.
@@ -65,10 +65,10 @@ export function usePagedList<Item, Row>({
   mergePage,
   limit,
 }: UsePagedListOptions<Item, Row>): PagedListHandle<Row> {
+  // Written during render, so a request started by an event right after a redraw (a refresh just
+  // after the query changed) already asks with the new query.
   const latest = useRef({ fetchPage, appendRows, mergePage, limit });
-  useEffect(() => {
-    latest.current = { fetchPage, appendRows, mergePage, limit };
-  });
+  latest.current = { fetchPage, appendRows, mergePage, limit };
   // The procedure's own state, read synchronously so two quick events see each other.
   const machine = useRef<PagedListState<Row>>(initialPagedListState<Row>());
   const [view, setView] = useState(machine.current);

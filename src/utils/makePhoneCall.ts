@@ -1,8 +1,32 @@
 import { Linking } from 'react-native';
 
-/** Opens the dialler with a mainland number; without a dialler nothing happens. */
+const COUNTRY_CODE = '86';
+
+/**
+ * The dialler address of a mainland number as the service or a host sends it: digits only, the
+ * country code never doubled, a leading trunk "0" dropped (it is not dialled after "+86").
+ * Undefined when no digits are left.
+ */
+export function dialAddress(phone: string): string | undefined {
+  let digits = String(phone ?? '').replace(/\D/g, '');
+  const international = /^\s*(\+|00)/.test(String(phone ?? ''));
+  if (international && digits.startsWith(`00${COUNTRY_CODE}`)) {
+    digits = digits.slice(2 + COUNTRY_CODE.length);
+  } else if (international && digits.startsWith(COUNTRY_CODE)) {
+    digits = digits.slice(COUNTRY_CODE.length);
+  } else if (digits.length === 13 && digits.startsWith(COUNTRY_CODE)) {
+    digits = digits.slice(COUNTRY_CODE.length);
+  }
+  digits = digits.replace(/^0+/, '');
+  return digits === '' ? undefined : `tel:+${COUNTRY_CODE}${digits}`;
+}
+
+/** Opens the dialler with a mainland number; without a dialler or a number nothing happens. */
 export async function makePhoneCall(phone: string): Promise<void> {
-  const address = `tel:+86${phone}`;
+  const address = dialAddress(phone);
+  if (address === undefined) {
+    return;
+  }
   try {
     if (await Linking.canOpenURL(address)) {
       await Linking.openURL(address);

@@ -166,3 +166,35 @@ describe('PagedList with usePagedList', () => {
     ]);
   });
 });
+
+describe('usePagedList query', () => {
+  function CitySchools({ fetchCity }: { fetchCity: (city: string) => Promise<School[]> }) {
+    const [city, setCity] = React.useState('杭州');
+    const list = usePagedList<School>({ fetchPage: () => fetchCity(city) });
+    const { start, onRefresh } = list;
+    useEffect(start, [start]);
+    const shownCity = React.useRef(city);
+    // Reloads as soon as the switch is drawn, before passive effects have run.
+    React.useLayoutEffect(() => {
+      if (shownCity.current !== city) {
+        shownCity.current = city;
+        onRefresh();
+      }
+    }, [city, onRefresh]);
+    return (
+      <>
+        <Text onPress={() => setCity('宁波')}>switch</Text>
+        <PagedList list={list} renderItem={({ item }) => <Text>{item.shopName}</Text>} />
+      </>
+    );
+  }
+
+  it('asks with the query of the latest render, even right after it changed', async () => {
+    const fetchCity = jest.fn(async (city: string) => schools(`${city}驾校`));
+    render(<CitySchools fetchCity={fetchCity} />);
+    await screen.findByText('杭州驾校');
+    await act(async () => fireEvent.press(screen.getByText('switch')));
+    await screen.findByText('宁波驾校');
+    expect(fetchCity.mock.calls.map(([city]) => city)).toEqual(['杭州', '宁波']);
+  });
+});

@@ -3,7 +3,7 @@ import { Linking, NativeModules } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { copyText } from '../copyText';
 import { boolIsLogin, clearLogin, loginSucessGoon } from '../login';
-import { makePhoneCall } from '../makePhoneCall';
+import { dialAddress, makePhoneCall } from '../makePhoneCall';
 import { showToastShortCenter } from '../toast';
 
 jest.mock('react-native-root-toast', () => require('../../../jest/toastMock'));
@@ -71,6 +71,31 @@ describe('makePhoneCall', () => {
 
     canOpenURL.mockRejectedValue(new Error('denied'));
     await expect(makePhoneCall('1')).resolves.toBeUndefined();
+  });
+});
+
+describe('dialAddress', () => {
+  it.each([
+    ['13800138000', 'tel:+8613800138000'],
+    ['138 0013 8000', 'tel:+8613800138000'],
+    ['+86 138-0013-8000', 'tel:+8613800138000'],
+    ['+8613800138000', 'tel:+8613800138000'],
+    ['008613800138000', 'tel:+8613800138000'],
+    ['8613800138000', 'tel:+8613800138000'],
+    ['0571-88886666', 'tel:+8657188886666'],
+    ['+86 0571 88886666', 'tel:+8657188886666'],
+    ['400-820-8820', 'tel:+864008208820'],
+    ['', undefined],
+    ['无', undefined],
+    ['0', undefined],
+  ])('%j dials %j', (phone, address) => {
+    expect(dialAddress(phone)).toBe(address);
+  });
+
+  it('asks the dialler nothing without digits', async () => {
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await makePhoneCall('--');
+    expect(canOpenURL).not.toHaveBeenCalled();
   });
 });
 

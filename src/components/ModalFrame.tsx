@@ -1,0 +1,78 @@
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+/** What every dialog and sheet offers its owner through its ref. */
+export type ModalHandle = { showModal: () => void; hideModal: () => void };
+
+export type ModalFrameProps = {
+  visible: boolean;
+  /** The hardware back key while visible; also a tap on the backdrop with `dismissOnBackdrop`. */
+  onRequestClose: () => void;
+  placement?: 'center' | 'bottom';
+  backdropColor?: string;
+  dismissOnBackdrop?: boolean;
+  children: ReactNode;
+  testID?: string;
+};
+
+/**
+ * The one frame of every dialog and sheet: a transparent, fading modal over a backdrop, its
+ * content centred or at the bottom. While it is visible the back key closes it instead of
+ * leaving the scene: the native modal reports the key itself, and the listener below (added
+ * last, so asked first) covers the hosts where the key reaches the scene's handler instead.
+ */
+export default function ModalFrame({
+  visible,
+  onRequestClose,
+  placement = 'center',
+  backdropColor = 'rgba(0,0,0,0.5)',
+  dismissOnBackdrop = false,
+  children,
+  testID,
+}: ModalFrameProps) {
+  const latestClose = useRef(onRequestClose);
+  useEffect(() => {
+    latestClose.current = onRequestClose;
+  });
+
+  useEffect(() => {
+    if (!visible) {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latestClose.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+
+  if (!visible) {
+    return null;
+  }
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+      <View
+        testID={testID}
+        style={[
+          styles.backdrop,
+          placement === 'bottom' ? styles.bottom : styles.center,
+          { backgroundColor: backdropColor },
+        ]}
+      >
+        <Pressable
+          testID="modal-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={dismissOnBackdrop ? onRequestClose : undefined}
+          accessible={false}
+        />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});
