@@ -1,5 +1,7 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import CountDownScene from './fixtures/KitCountDown';
+import KitDialogOverList from './fixtures/KitDialogOverList';
 import KitList from './fixtures/KitList';
 import { tallyRenders, type RenderTally } from './renderTally';
 import { recordFigure } from './results';
@@ -31,7 +33,31 @@ async function endReached(testID: string) {
   });
 }
 
+/** One second of a count-down. */
+async function tick() {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
 const cases: RenderCase[] = [
+  {
+    name: 'kit count-down, one tick',
+    fakeTimers: true,
+    arrange: async () => {
+      render(<CountDownScene />);
+      await screen.findByText('剩余60秒');
+    },
+    action: tick,
+    times: 5,
+    watch: [
+      { label: 'scene renders', component: 'CountDownScene', count: 'all' },
+      { label: 'control renders', component: 'CountDownLabel', count: 'all' },
+    ],
+    verify: () => {
+      expect(screen.getByText('剩余55秒')).toBeTruthy();
+    },
+  },
   {
     name: 'kit list, page appended',
     arrange: async () => {
@@ -43,6 +69,21 @@ const cases: RenderCase[] = [
     verify: tally => {
       expect(screen.getAllByText(/^item \d+$/)).toHaveLength(40);
       expect(tally.mounts('KitRow')).toBe(20);
+    },
+  },
+  {
+    name: 'kit dialog opened over a list',
+    arrange: async () => {
+      render(<KitDialogOverList />);
+      await screen.findByText('item 19');
+    },
+    action: async () => {
+      fireEvent.press(screen.getByText('取消订单'));
+      await screen.findByText('确认取消订单吗？');
+    },
+    watch: [{ label: 'list rows re-rendered', component: 'KitRow', count: 'updates' }],
+    verify: () => {
+      expect(screen.getAllByText(/^item \d+$/)).toHaveLength(20);
     },
   },
 ];

@@ -1,6 +1,7 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { ParamValue, RequestParams } from './formEncoding';
+import { md5Hex } from './md5';
+
+const utf8 = new TextEncoder();
 
 /** Values whose text is longer than this are sent but not signed. */
 const MAX_SIGNED_LENGTH = 50;
@@ -19,11 +20,11 @@ export type SignatureInput = {
 
 /** The record that is signed: device id, timestamp and `autherid`, with the parameters over them. */
 export function signingRecord(input: SignatureInput): RequestParams {
-  const base: RequestParams = { deviceId: input.deviceId, timestamp: String(input.timestamp) };
+  const record: RequestParams = { deviceId: input.deviceId, timestamp: String(input.timestamp) };
   if (input.uid) {
-    base.autherid = input.uid;
+    record.autherid = input.uid;
   }
-  return { ...base, ...input.params };
+  return Object.assign(record, input.params);
 }
 
 function signedText(value: ParamValue): string | undefined {
@@ -38,13 +39,14 @@ function signedText(value: ParamValue): string | undefined {
 /** Salt, then name and value of every signed entry in code-unit order of the names, then salt. */
 export function signingText(input: SignatureInput): string {
   const record = signingRecord(input);
-  const entries = Object.keys(record)
-    .sort()
-    .map(name => {
-      const text = signedText(record[name]);
-      return text === undefined ? '' : name + text;
-    });
-  return input.salt + entries.join('') + input.salt;
+  let text = input.salt;
+  for (const name of Object.keys(record).sort()) {
+    const value = signedText(record[name]);
+    if (value !== undefined) {
+      text += name + value;
+    }
+  }
+  return text + input.salt;
 }
 
 /**
@@ -52,5 +54,5 @@ export function signingText(input: SignatureInput): string {
  * service hashes the same UTF-8 bytes, which matters once a value holds non-ASCII characters.
  */
 export function sign(input: SignatureInput): string {
-  return bytesToHex(md5(utf8ToBytes(signingText(input)))).toUpperCase();
+  return md5Hex(utf8.encode(signingText(input))).toUpperCase();
 }
