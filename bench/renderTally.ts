@@ -17,7 +17,7 @@ export type RenderTally = {
 export function tallyRenders(): RenderTally {
   const updates = new Map<string, number>();
   const mounts = new Map<string, number>();
-  const stop = globalThis.__onRender((name, mounted) => {
+  const stop = globalThis.__onRender((name: string, mounted: boolean) => {
     const counts = mounted ? mounts : updates;
     counts.set(name, (counts.get(name) ?? 0) + 1);
   });
