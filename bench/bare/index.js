@@ -1,0 +1,30 @@
+// The bare app the module's host bundle is weighed against: the same React Native and React
+// Navigation stack, one empty screen.
+import React from 'react';
+import { AppRegistry, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const Stack = createStackNavigator();
+
+function EmptyScreen() {
+  return <View />;
+}
+
+function BareApp() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Empty" component={EmptyScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+AppRegistry.registerComponent('BareApp', () => BareApp);
