@@ -8,6 +8,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { measureBundle } from './bundle';
+import { measureRequests } from './request';
 import type { Figure } from './results';
 import { measureStartup } from './startup';
 
@@ -103,9 +104,10 @@ async function main() {
     const resultsFile = path.join(workDir, 'results.jsonl');
     writeFileSync(resultsFile, '');
     await runJest(resultsFile);
+    const requests = await measureRequests();
     const bundle = await measureBundle(workDir);
     const startup = await measureStartup();
-    const figures = [...readFigures(resultsFile), bundle.figure, startup];
+    const figures = [...readFigures(resultsFile), requests, bundle.figure, startup];
 
     if (args.has('--write-baseline')) {
       const counts = Object.fromEntries(

@@ -1,7 +1,7 @@
 // The bare app the module's host bundle is weighed against: the same React Native and React
 // Navigation stack, one empty screen.
 import React from 'react';
-import { AppRegistry, View } from 'react-native';
+import { AppRegistry, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -15,7 +15,7 @@ function EmptyScreen() {
 
 function BareApp() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer>
           <Stack.Navigator>
@@ -26,5 +26,7 @@ function BareApp() {
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 AppRegistry.registerComponent('BareApp', () => BareApp);

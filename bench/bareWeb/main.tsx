@@ -1,7 +1,7 @@
 // The bare app the playground's start-up is timed against: react-native-web with the same
 // navigation stack, one screen with one text.
 import React from 'react';
-import { AppRegistry, Text } from 'react-native';
+import { AppRegistry, StyleSheet, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -15,7 +15,7 @@ function TextScreen() {
 
 function BareApp() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ cardStyle: { flex: 1 } }}>
@@ -26,6 +26,8 @@ function BareApp() {
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 AppRegistry.registerComponent('BareApp', () => BareApp);
 AppRegistry.runApplication('BareApp', { rootTag: document.getElementById('phone-root') });
