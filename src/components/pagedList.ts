@@ -87,8 +87,9 @@ export function appendPage<Item>(shown: readonly Item[], pageItems: readonly Ite
 }
 
 /**
- * Appends the items whose key has not come before, on this page or an earlier one. It remembers
- * the keys it has seen with the rows it returned, so a page costs its own length.
+ * Appends the items whose key has not come before, on this page or an earlier one; an item
+ * without a key (undefined) is always appended. It remembers the keys it has seen with the rows it
+ * returned, so a page costs its own length.
  */
 export function appendUnseen<Row>(keyOf: (row: Row) => unknown): AppendRows<Row, Row> {
   const seenBefore = new WeakMap<readonly Row[], Set<unknown>>();
@@ -97,11 +98,15 @@ export function appendUnseen<Row>(keyOf: (row: Row) => unknown): AppendRows<Row,
     const remembered = last && seenBefore.get(last);
     // The keys go along with the newest rows; a list that branched off rebuilds its own.
     const seen = remembered ?? new Set(shown.flatMap(rows => rows.map(keyOf)));
+    seen.delete(undefined);
     if (last) {
       seenBefore.delete(last);
     }
     const added = pageItems.filter(row => {
       const key = keyOf(row);
+      if (key === undefined) {
+        return true;
+      }
       if (seen.has(key)) {
         return false;
       }
@@ -153,12 +158,39 @@ function withoutFooter<Row>(state: PagedListState<Row>): PagedListState<Row> {
   return state.pages.length > 0 ? { ...state, status: undefined } : state;
 }
 
+/**
+ * The pages for a whole list built by a `MergePage`: the pages before whose rows all stayed in
+ * place are kept as they are, so they are not drawn again; the rest is cut into pages anew.
+ */
+function repage<Row>(
+  shown: readonly ShownPage<Row>[],
+  items: readonly Row[],
+  pageSize: number,
+): ShownPage<Row>[] {
+  const pages: ShownPage<Row>[] = [];
+  let start = 0;
+  for (const shownPage of shown) {
+    const kept =
+      start + shownPage.items.length <= items.length &&
+      shownPage.items.every((item, index) => item === items[start + index]);
+    if (!kept) {
+      break;
+    }
+    pages.push(shownPage);
+    start += shownPage.items.length;
+  }
+  for (; start < items.length; start += pageSize) {
+    pages.push({ items: items.slice(start, start + pageSize), start });
+  }
+  return pages;
+}
+
 /** The pages after a page with items arrived. */
 function addPage<Item, Row>(
   shown: readonly ShownPage<Row>[],
   pageItems: readonly Item[],
   page: number,
-  { appendRows, mergePage }: PagedListOptions<Item, Row>,
+  { appendRows, mergePage, limit = PAGE_LIMIT }: PagedListOptions<Item, Row>,
 ): readonly ShownPage<Row>[] {
   if (mergePage && !appendRows) {
     const items = mergePage(
@@ -166,7 +198,7 @@ function addPage<Item, Row>(
       pageItems,
       page,
     );
-    return items.length > 0 ? [{ items, start: 0 }] : [];
+    return repage(shown, items, Math.max(1, limit));
   }
   // Without a merge the caller's rows are its items (the hook's overloads see to it).
   const items = appendRows

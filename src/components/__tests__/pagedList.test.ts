@@ -273,9 +273,9 @@ describe('paged list', () => {
   });
 
   describe('appending unseen items', () => {
-    type Shop = { shopId: string };
+    type Shop = { shopId?: string };
     const shops = (...ids: string[]): Shop[] => ids.map(shopId => ({ shopId }));
-    const ids = (rows: unknown[]) => rows.map(row => (row as Shop).shopId ?? row);
+    const ids = (rows: unknown[]) => rows.map(row => (row as Shop).shopId);
 
     it.each<{ name: string; steps: Step[]; rows: unknown[] }>([
       {
@@ -301,6 +301,16 @@ describe('paged list', () => {
           ['loaded', shops('a', 'b')],
         ],
         rows: ['a', 'b'],
+      },
+      {
+        name: 'an item without a key is always kept',
+        steps: [
+          'start',
+          ['loaded', [...shops('a'), {}, {}]],
+          'loadMore',
+          ['loaded', [{}, ...shops('a')]],
+        ],
+        rows: ['a', undefined, undefined, undefined],
       },
       {
         name: 'a refreshed list forgets the shops shown before',
