@@ -3,7 +3,7 @@
 // above the committed baseline.
 //   --write-baseline  records the render counts of this run as the baseline
 //   --readme          also writes the table into the README's Performance section
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -91,10 +91,16 @@ function writeReadme(text: string): void {
   if (start < 0 || end < start) {
     throw new Error(`README.md lacks the ${README_START} … ${README_END} markers`);
   }
-  writeFileSync(
+  const updated = `${readme.slice(0, start + README_START.length)}\n\n${text}\n\n${readme.slice(
+    end,
+  )}`;
+  writeFileSync(README_FILE, updated);
+  // The table goes in as the formatter lays it out, so the lint step stays green.
+  execFileSync(process.execPath, [
+    path.join(repoDir, 'node_modules', 'prettier', 'bin-prettier.js'),
+    '--write',
     README_FILE,
-    `${readme.slice(0, start + README_START.length)}\n${text}\n${readme.slice(end)}`,
-  );
+  ]);
 }
 
 async function main() {
