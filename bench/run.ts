@@ -113,7 +113,11 @@ async function main() {
     const requests = await measureRequests();
     const bundle = await measureBundle(workDir);
     const startup = await measureStartup();
-    const figures = [...readFigures(resultsFile), requests, bundle.figure, startup];
+    // Jest runs its files in any order: render counts first, then the paging ratios.
+    const jestFigures = readFigures(resultsFile).sort(
+      (a, b) => Number(a.kind === 'ratio') - Number(b.kind === 'ratio'),
+    );
+    const figures = [...jestFigures, requests, bundle.figure, startup];
 
     if (args.has('--write-baseline')) {
       const counts = Object.fromEntries(
