@@ -1,5 +1,7 @@
 import type React from 'react';
 import type { SceneName, SceneProps } from './navigation';
+import DriveTestOrderDetailScene from './scenes/driveTest/orders/DriveTestOrderDetailScene';
+import DriveTestOrderListScene from './scenes/driveTest/orders/DriveTestOrderListScene';
 import PendingScene from './scenes/PendingScene';
 import WebScene from './scenes/web/WebScene';
 
@@ -39,8 +41,8 @@ export const SCENE_REGISTRY: readonly SceneEntry[] = [
   moduleScene('DriveTestDetailScene', PendingScene),
   moduleScene('DriveTestCouponDetailScene', PendingScene),
   moduleScene('DriveTestCouponListScene', PendingScene),
-  moduleScene('DriveTestOrderListScene', PendingScene),
-  moduleScene('DriveTestOrderDetailScene', PendingScene),
+  moduleScene('DriveTestOrderListScene', DriveTestOrderListScene),
+  moduleScene('DriveTestOrderDetailScene', DriveTestOrderDetailScene),
   moduleScene('RentCarOrderConfirmScene', PendingScene),
   moduleScene('RentOrderDetailScene', PendingScene),
   moduleScene('RentCarOrderListScene', PendingScene),

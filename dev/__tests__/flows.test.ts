@@ -195,6 +195,37 @@ describe('driving-school coupons and orders', () => {
     );
     expect(await post('/carport/drivingTest/cancel', { id: '9001' })).toMatchObject({ code: 409 });
   });
+
+  it('refuses the cancel of an order it has marked, and finds no order by an empty number', async () => {
+    expect(await post('/carport/drivingTest/cancel', { id: '9032' })).toMatchObject({
+      code: 409,
+      msg: '该订单已到店核销，无法取消',
+    });
+    expect(await get('/carport/drivingTest/orderDetail', { orderNum: 'DT20240032' })).toMatchObject(
+      { data: [{ isCancel: 0 }] },
+    );
+    expect(await get('/carport/drivingTest/orderDetail', { orderNum: '' })).toMatchObject({
+      data: [],
+    });
+  });
+
+  it('pages the enrollment orders, the second page ending with the unnumbered and priceless ones', async () => {
+    type Summary = { orderNum?: string };
+    const first = await get<Summary[]>('/carport/drivingTest/orderList', {
+      page: '1',
+      limit: '20',
+    });
+    const second = await get<Summary[]>('/carport/drivingTest/orderList', {
+      page: '2',
+      limit: '20',
+    });
+    expect(first.data).toHaveLength(20);
+    expect(second.data.length).toBeGreaterThan(0);
+    expect(second.data.some(order => order.orderNum === undefined)).toBe(true);
+    const priceless = second.data.find(order => order.orderNum === 'DT20240031');
+    expect(priceless).not.toHaveProperty('logo');
+    expect(priceless).not.toHaveProperty('originalPrice');
+  });
 });
 
 describe('SMS codes and the lead sign-up', () => {

@@ -54,16 +54,20 @@ export type HeldCouponSeed = {
 
 export type EnrollmentOrderSeed = {
   id: number;
-  orderNum: string;
+  /** Absent for an order the service never numbered. */
+  orderNum?: string;
   shopId: string;
   licenceType: number;
   mobile: string;
   userCity: string;
-  originalPrice: number;
-  groupPrice: number;
-  orderPrice: number;
+  /** Prices in yuan; absent ones are left out of the replies. */
+  originalPrice?: number;
+  groupPrice?: number;
+  orderPrice?: number;
   createTime: TimeSpec;
   isCancel: 0 | 1;
+  /** The service refuses to cancel this order, with this message. */
+  cancelRefusal?: string;
 };
 
 export type DriveTestFixture = {

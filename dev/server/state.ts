@@ -206,7 +206,9 @@ export class DevState {
   }
 
   enrollmentOrder(orderNum: string | undefined): EnrollmentOrder | undefined {
-    return this.enrollmentOrders.find(order => order.orderNum === orderNum);
+    return orderNum === undefined
+      ? undefined
+      : this.enrollmentOrders.find(order => order.orderNum === orderNum);
   }
 
   cancelEnrollment(id: string | undefined): EnrollmentOrder {
@@ -216,6 +218,9 @@ export class DevState {
     }
     if (order.isCancel === 1) {
       throw new Refusal(ReplyCode.notAllowedNow, '订单已取消');
+    }
+    if (order.cancelRefusal !== undefined) {
+      throw new Refusal(ReplyCode.notAllowedNow, order.cancelRefusal);
     }
     order.isCancel = 1;
     return order;
