@@ -1,5 +1,7 @@
 import React from 'react';
+import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderScene } from '../jest/renderScene';
 import CountDownScene from './fixtures/KitCountDown';
 import KitDialogOverList from './fixtures/KitDialogOverList';
 import KitList from './fixtures/KitList';
@@ -27,11 +29,27 @@ type RenderCase = {
   fakeTimers?: boolean;
 };
 
-async function endReached(testID: string) {
+async function endReached(testID?: string) {
   await act(async () => {
-    screen.getByTestId(testID).props.onEndReached?.();
+    const list = testID ? screen.getByTestId(testID) : screen.UNSAFE_getByType(FlatList);
+    list.props.onEndReached?.();
   });
 }
+
+/** `count` records numbered from `from`, each built by `record`. */
+function numbered<T>(count: number, from: number, record: (index: number) => T): T[] {
+  return Array.from({ length: count }, (_, index) => record(from + index));
+}
+
+const enrollmentOrder = (index: number) => ({
+  orderNum: `DT${index}`,
+  shopName: `驾校${index}`,
+  city: '杭州市',
+  addr: `文一西路${index}号`,
+  service: '1,2',
+  originalPrice: 1200,
+  groupPrice: 1000,
+});
 
 /** One second of a count-down. */
 async function tick() {
@@ -69,6 +87,31 @@ const cases: RenderCase[] = [
     verify: tally => {
       expect(screen.getAllByText(/^item \d+$/)).toHaveLength(40);
       expect(tally.mounts('KitRow')).toBe(20);
+    },
+  },
+  {
+    name: 'enrollment order list, page appended',
+    arrange: async () => {
+      await renderScene('DriveTestOrderListScene', {
+        service: {
+          '/carport/drivingTest/orderList': (params: Record<string, string>) => ({
+            code: 0,
+            data: numbered(20, (Number(params.page) - 1) * 20 + 1, enrollmentOrder),
+          }),
+        },
+      });
+      await screen.findByText('订单编号：DT20');
+    },
+    action: async () => {
+      await endReached();
+      await screen.findByText('订单编号：DT40');
+    },
+    watch: [
+      { label: 'shown rows re-rendered', component: 'DriveTestOrderItemView', count: 'updates' },
+    ],
+    verify: tally => {
+      expect(screen.getAllByTestId('drive-test-order-item')).toHaveLength(40);
+      expect(tally.mounts('DriveTestOrderItemView')).toBe(20);
     },
   },
   {
