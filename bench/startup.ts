@@ -40,41 +40,47 @@ async function firstSceneDrawn(browser: Browser, url: string): Promise<number> {
   }
 }
 
+/** Cold loads of both pages, interleaved, each going first every other time. */
+async function timeLoads(browser: Browser, playgroundUrl: string, bareUrl: string) {
+  const times = { playground: [] as number[], bare: [] as number[] };
+  for (let load = 0; load < LOADS; load += 1) {
+    const order =
+      load % 2 === 0 ? (['playground', 'bare'] as const) : (['bare', 'playground'] as const);
+    for (const which of order) {
+      times[which].push(
+        await firstSceneDrawn(browser, which === 'playground' ? playgroundUrl : bareUrl),
+      );
+    }
+  }
+  return { playground: median(times.playground), bare: median(times.bare) };
+}
+
 export async function measureStartup(): Promise<Figure> {
   const bareDir = mkdtempSync(path.join(tmpdir(), 'orvo-bare-web-'));
-  const [stack] = await Promise.all([
-    startStack(),
-    viteBuild('bench/bareWeb/vite.config.mts', bareDir),
-  ]);
-  const bare = await servePage(bareDir);
-  const browser = await launchBrowser();
   try {
-    const playgroundTimes: number[] = [];
-    const bareTimes: number[] = [];
-    for (let load = 0; load < LOADS; load += 1) {
-      // Interleaved, each going first every other time.
-      const order = load % 2 === 0 ? ['playground', 'bare'] : ['bare', 'playground'];
-      for (const which of order) {
-        if (which === 'playground') {
-          playgroundTimes.push(await firstSceneDrawn(browser, stack.url));
-        } else {
-          bareTimes.push(await firstSceneDrawn(browser, bare.url));
-        }
+    // One build at a time: Vite refuses a second build of a project while one runs.
+    const stack = await startStack();
+    try {
+      await viteBuild('bench/bareWeb/vite.config.mts', bareDir);
+      const bare = await servePage(bareDir);
+      const browser = await launchBrowser();
+      try {
+        const { playground, bare: bareApp } = await timeLoads(browser, stack.url, bare.url);
+        return {
+          kind: 'ratio',
+          name: `start-up in Chromium: playground / bare app (median of ${LOADS})`,
+          value: playground / bareApp,
+          budget: STARTUP_BUDGET,
+          detail: `${playground.toFixed(0)} ms / ${bareApp.toFixed(0)} ms`,
+        };
+      } finally {
+        await browser.close();
+        await bare.close();
       }
+    } finally {
+      await stack.close();
     }
-    const playground = median(playgroundTimes);
-    const bareApp = median(bareTimes);
-    return {
-      kind: 'ratio',
-      name: `start-up in Chromium: playground / bare app (median of ${LOADS})`,
-      value: playground / bareApp,
-      budget: STARTUP_BUDGET,
-      detail: `${playground.toFixed(0)} ms / ${bareApp.toFixed(0)} ms`,
-    };
   } finally {
-    await browser.close();
-    await bare.close();
-    await stack.close();
     rmSync(bareDir, { recursive: true, force: true });
   }
 }
