@@ -46,9 +46,12 @@ function waitForPops(page: Page, count: number) {
   );
 }
 
-/** The back control of the scene on top: earlier scenes' headers stay in the page, hidden. */
+/**
+ * The stack header's back control of the scene on top: earlier scenes' headers stay in the page,
+ * hidden. The default school list draws a bar of its own, without the header.
+ */
 function visibleBackControl(page: Page) {
-  return page.getByTestId('phone').locator('[aria-label="返回"]:visible');
+  return page.getByTestId('phone').locator('[data-testid="header-back"]:visible');
 }
 
 describe('playground', () => {
@@ -126,7 +129,7 @@ describe('playground', () => {
       await visibleBackControl(page).waitFor();
       await page.getByTestId('device-back').click();
       await visibleBackControl(page).waitFor({ state: 'detached' });
-      assert.deepEqual(await jumpTypes(page), ['hide_loading']);
+      assert.ok(!(await jumpTypes(page)).includes('pop'));
 
       await page.getByTestId('device-back').click();
       await waitForPops(page, 1);

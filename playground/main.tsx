@@ -7,6 +7,7 @@ import Toast from 'react-native-root-toast';
 import { render } from 'react-native-web';
 import { callWithAnswer } from '../src/bridge/nativeCall';
 import type { SceneName } from '../src/navigation';
+import ApiRequest from '../src/network/ApiRequest';
 import OrvoStorage from '../src/utils/OrvoStorage';
 import { getHostState, noteSystem, recordToast } from './host/hostStore';
 import { mountModule, pushScene } from './moduleApp';
@@ -72,6 +73,10 @@ const api: PlaygroundApi = {
     set: value => OrvoStorage.setRentCarOrderConfirmScene(value),
   },
   callHost: (module, operation, ...args) => callWithAnswer(module, operation, ...args),
+  routes: () =>
+    ApiRequest.getNavigator()
+      ?.getState()
+      ?.routes.map(route => route.name) ?? [],
 };
 window.__playground = api;
 

@@ -15,6 +15,8 @@ export type PlaygroundApi = {
   flag: { get(): Promise<string | undefined>; set(value: string): Promise<void> };
   /** Calls a simulated host operation as the module's bridge does and gives its answer. */
   callHost(module: string, operation: string, ...args: unknown[]): Promise<unknown>;
+  /** The scene names on the module's stack, bottom first. */
+  routes(): string[];
 };
 
 declare global {

@@ -8,3 +8,4 @@ export { BackHandler } from './simulation/backHandler';
 export { NativeEventEmitter } from './simulation/NativeEventEmitter';
 export { RefreshControl } from './simulation/RefreshControl';
 export { Linking } from './simulation/linking';
+export { Modal } from './simulation/Modal';

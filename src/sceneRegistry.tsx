@@ -1,8 +1,14 @@
 import type React from 'react';
 import type { SceneName, SceneProps } from './navigation';
+import DriveTestCouponDetailScene from './scenes/driveTest/coupons/DriveTestCouponDetailScene';
+import DriveTestCouponListScene from './scenes/driveTest/coupons/DriveTestCouponListScene';
+import DriveTestDealerListScene from './scenes/driveTest/dealerList/DriveTestDealerListScene';
+import DriveTestDetailScene from './scenes/driveTest/detail/DriveTestDetailScene';
 import DriveTestOrderDetailScene from './scenes/driveTest/orders/DriveTestOrderDetailScene';
 import DriveTestOrderListScene from './scenes/driveTest/orders/DriveTestOrderListScene';
 import PendingScene from './scenes/PendingScene';
+import RentCarOrderConfirmPayScene from './scenes/rent/checkout/RentCarOrderConfirmPayScene';
+import RentCarOrderConfirmScene from './scenes/rent/confirm/RentCarOrderConfirmScene';
 import WebScene from './scenes/web/WebScene';
 
 export type SceneComponent = React.ComponentType<SceneProps<SceneName>>;
@@ -37,16 +43,16 @@ function moduleScene<Name extends Exclude<SceneName, 'Web'>>(
 
 /** Every scene of the module, in registration order; the first one is the fallback first scene. */
 export const SCENE_REGISTRY: readonly SceneEntry[] = [
-  moduleScene('DriveTestDealerListScene', PendingScene, false),
-  moduleScene('DriveTestDetailScene', PendingScene),
-  moduleScene('DriveTestCouponDetailScene', PendingScene),
-  moduleScene('DriveTestCouponListScene', PendingScene),
+  moduleScene('DriveTestDealerListScene', DriveTestDealerListScene, false),
+  moduleScene('DriveTestDetailScene', DriveTestDetailScene),
+  moduleScene('DriveTestCouponDetailScene', DriveTestCouponDetailScene),
+  moduleScene('DriveTestCouponListScene', DriveTestCouponListScene),
   moduleScene('DriveTestOrderListScene', DriveTestOrderListScene),
   moduleScene('DriveTestOrderDetailScene', DriveTestOrderDetailScene),
-  moduleScene('RentCarOrderConfirmScene', PendingScene),
+  moduleScene('RentCarOrderConfirmScene', RentCarOrderConfirmScene),
   moduleScene('RentOrderDetailScene', PendingScene),
   moduleScene('RentCarOrderListScene', PendingScene),
-  moduleScene('RentCarOrderConfirmPayScene', PendingScene),
+  moduleScene('RentCarOrderConfirmPayScene', RentCarOrderConfirmPayScene),
   {
     name: 'Web',
     component: WebScene as unknown as SceneComponent,

@@ -163,3 +163,27 @@ describe('cross-origin access', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('http://x');
   });
 });
+
+describe('rental timing', () => {
+  const laterMinutes = () =>
+    signedRequest(service.url, 'GET', '/rental/api/cars/time/config') as Promise<{ data: number }>;
+
+  it('sets the lead time and payment window until the next reset', async () => {
+    expect(
+      await devControl(service.url, 'POST', '/__dev/rental-config', {
+        laterMinutes: 120,
+        waitPaySeconds: 60,
+      }),
+    ).toMatchObject({ code: 0, data: { laterMinutes: 120, waitPaySeconds: 60 } });
+    expect((await laterMinutes()).data).toBe(120);
+    await devControl(service.url, 'POST', '/__dev/reset');
+    expect((await laterMinutes()).data).toBe(60);
+  });
+
+  it('refuses a value that is not a whole number', async () => {
+    expect(
+      await devControl(service.url, 'POST', '/__dev/rental-config', { laterMinutes: -1 }),
+    ).toMatchObject({ code: expect.any(Number), msg: expect.stringContaining('laterMinutes') });
+    expect((await laterMinutes()).data).toBe(60);
+  });
+});

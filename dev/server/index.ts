@@ -235,6 +235,18 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         }
         return;
       }
+      case 'POST /__dev/rental-config': {
+        try {
+          const config = currentState().setRentalConfig((json ?? {}) as Record<string, unknown>);
+          send(response, 200, { code: 0, msg: 'success', data: config });
+        } catch (error) {
+          if (!(error instanceof Refusal)) {
+            throw error;
+          }
+          send(response, 400, fail(error.code, error.message));
+        }
+        return;
+      }
       case 'GET /__dev/state':
         send(response, 200, {
           code: 0,

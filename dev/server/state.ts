@@ -444,9 +444,29 @@ export class DevState {
     return order;
   }
 
+  /**
+   * Changes the lead time and the payment window (development control only), so the
+   * confirmation's near-start and refusal paths can be staged.
+   */
+  setRentalConfig(patch: { laterMinutes?: unknown; waitPaySeconds?: unknown }): RentalConfigSeed {
+    for (const key of ['laterMinutes', 'waitPaySeconds'] as const) {
+      const value = patch[key];
+      if (value === undefined) {
+        continue;
+      }
+      const number = Number(value);
+      if (!Number.isInteger(number) || number < 0) {
+        throw new Refusal(ReplyCode.badRequest, `"${key}" must be a whole number of 0 or more`);
+      }
+      this.rentalConfig[key] = number;
+    }
+    return { ...this.rentalConfig };
+  }
+
   summary(now: number) {
     return {
       seededAt: this.seededAt,
+      rentalConfig: { ...this.rentalConfig },
       rentalOrders: this.sortedRentalOrders(now).map(order => ({
         orderNum: order.orderNum,
         orderStatus: order.orderStatus,

@@ -12,6 +12,7 @@ import {
 } from './hostStore';
 import { openLoginPage } from './RNAccountManagerModule';
 import { sendAppToBackgroundAndBack } from '../simulation/appState';
+import { settings } from '../../src/config/settings';
 
 const MODULE = 'JumpModule';
 
@@ -136,6 +137,18 @@ function logged(operation: string, payload: unknown, callback: unknown): Reply {
   };
 }
 
+/** The host's payment finished: the service moves the order to paid (awaiting the shop). */
+function markPaid(orderNum: string): Promise<void> {
+  return fetch(`${new URL(settings.apiBaseUrl).origin}/__dev/rental-status`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ orderNum, orderStatus: 121 }),
+  }).then(
+    response => noteSystem(`Order ${orderNum} paid (service answered ${response.status})`),
+    () => noteSystem(`Order ${orderNum}: the service could not be told of the payment`),
+  );
+}
+
 function returnToApp(close: () => void) {
   close();
   noteSystem('App to the background and back (return from payment)');
@@ -177,7 +190,11 @@ export const JumpModule = {
         {
           label: 'Paid: return to the app',
           testId: 'host-payment-paid',
-          run: () => returnToApp(() => closeHostPage(id, true)),
+          run: () => {
+            markPaid(textOf(params.orderNumber)).then(() =>
+              returnToApp(() => closeHostPage(id, true)),
+            );
+          },
         },
         {
           label: 'Gave up: return to the app',

@@ -20,6 +20,46 @@ export async function devControl(method: 'GET' | 'POST' | 'DELETE', path: string
   return (await response.json()) as unknown;
 }
 
+/** The rental lead time and payment window, so near-start and refused bookings can be staged. */
+function RentalTimingControls({ run }: { run: (work: Promise<unknown>) => void }) {
+  const [laterMinutes, setLaterMinutes] = useState('60');
+  const [waitPaySeconds, setWaitPaySeconds] = useState('900');
+  return (
+    <>
+      <Row label="rental lead time (laterMinutes)">
+        <input
+          data-testid="rental-later-minutes"
+          value={laterMinutes}
+          onChange={event => setLaterMinutes(event.target.value)}
+        />
+      </Row>
+      <Row label="payment window (waitPaySeconds)">
+        <input
+          data-testid="rental-wait-pay-seconds"
+          value={waitPaySeconds}
+          onChange={event => setWaitPaySeconds(event.target.value)}
+        />
+      </Row>
+      <div className="buttons">
+        <button
+          type="button"
+          data-testid="rental-config-apply"
+          onClick={() =>
+            run(
+              devControl('POST', '/__dev/rental-config', {
+                laterMinutes: Number(laterMinutes),
+                waitPaySeconds: Number(waitPaySeconds),
+              }),
+            )
+          }
+        >
+          Apply rental timing
+        </button>
+      </div>
+    </>
+  );
+}
+
 export function ServiceControls() {
   const [path, setPath] = useState('/rental/api/order/opt/list');
   const [mode, setMode] = useState<FaultMode>('code');
@@ -118,6 +158,7 @@ export function ServiceControls() {
           Show state
         </button>
       </div>
+      <RentalTimingControls run={run} />
       {reply !== '' && (
         <pre className="value" data-testid="service-reply">
           {reply}

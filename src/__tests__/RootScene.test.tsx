@@ -215,7 +215,8 @@ describe('leaving the module', () => {
 
   it('the real registry opens its default first scene with the header hidden', async () => {
     render(<RootScene />);
-    expect(await screen.findByText('DriveTestDealerListScene')).toBeTruthy();
-    expect(screen.queryByLabelText('返回')).toBeNull();
+    expect(await screen.findByText('驾校报名')).toBeTruthy();
+    // The school list draws its own bar: the stack header's back control is not there.
+    expect(screen.queryByTestId('header-back')).toBeNull();
   });
 });

@@ -15,7 +15,7 @@ export type JumpRequest =
   | { jump_type: 'mapNavigation'; address: string; lat: number | string; lon: number | string }
   | { jump_type: 'url_router_link'; jumpUrl: string; title?: string }
   | { jump_type: 'drive_exam'; jumpUrl: string; title: string }
-  | { jump_type: 'rent_policy'; value: string }
+  | { jump_type: 'rent_policy'; value?: string }
   | {
       jump_type: 'rentalDetailsDialog';
       rentalId: string | number;

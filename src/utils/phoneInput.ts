@@ -1,6 +1,7 @@
-import ApiRequest from '../network/ApiRequest';
+import ApiRequest, { NETWORK_MESSAGE } from '../network/ApiRequest';
 import { AES } from './AES';
 import { isSucceeded } from './reply';
+import { showToastShortCenter } from './toast';
 
 /** What a phone field says when the number is missing or cannot be a mainland mobile number. */
 export type PhoneMessages = { missing: string; invalid: string };
@@ -28,12 +29,20 @@ export function phoneInputError(phone: string, messages: PhoneMessages): string 
 
 /**
  * Asks the service to text a code to `phone` (sent encrypted). True only for a reply that reports
- * success; a failure has already been shown by the gateway, and the promise never rejects.
+ * success; every failure has been shown to the user, and the promise never rejects.
  */
 export async function sendSmsCode(phone: string): Promise<boolean> {
+  let reply: unknown;
   try {
-    return isSucceeded(await ApiRequest.getVerifyCode(AES(phone)));
+    reply = await ApiRequest.getVerifyCode(AES(phone));
   } catch {
+    // The gateway has shown the failure.
     return false;
   }
+  if (isSucceeded(reply)) {
+    return true;
+  }
+  // The gateway resolves a POST whose reply is empty; the code was not sent.
+  showToastShortCenter(NETWORK_MESSAGE);
+  return false;
 }

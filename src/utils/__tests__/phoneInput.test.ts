@@ -1,3 +1,4 @@
+import Toast from 'react-native-root-toast';
 import { installFetch, installHost, jsonReply } from '../../network/__fixtures__/fakeService';
 import { AES } from '../AES';
 import {
@@ -39,5 +40,13 @@ describe('sendSmsCode', () => {
   ])('is false for %s', async (_case, reply) => {
     installFetch(reply);
     await expect(sendSmsCode('13800138000')).resolves.toBe(false);
+  });
+
+  it('tells the user when the reply was empty, as the gateway does for other failures', async () => {
+    installFetch(jsonReply(null));
+    await sendSmsCode('13800138000');
+    expect(jest.mocked(Toast.show).mock.calls.map(([text]) => text)).toEqual([
+      '无法连接网络，请查看网络设置',
+    ]);
   });
 });

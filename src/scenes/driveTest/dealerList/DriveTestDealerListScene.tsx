@@ -1,0 +1,356 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { subscribeBannerHeight } from '../../../bridge/bannerHeight';
+import {
+  getAdAndBusinessData,
+  getCachedUserMobile,
+  jumpViaParams,
+  selectProvinceCity,
+} from '../../../bridge/JumpModule';
+import { getLocation } from '../../../bridge/LocationModule';
+import { color } from '../../../components/color';
+import Hud, { type HudHandle } from '../../../components/Hud';
+import OnsaleEmptyView from '../../../components/OnsaleEmptyView';
+import PagedList from '../../../components/PagedList';
+import { usePagedList } from '../../../components/usePagedList';
+import ApiRequest, { NETWORK_MESSAGE } from '../../../network/ApiRequest';
+import Router from '../../../Router';
+import type { SceneProps } from '../../../navigation';
+import { EVENT_COMMON } from '../../../utils/analytics';
+import { actionToLogin, boolIsLogin, loginSucessGoon } from '../../../utils/login';
+import { isSucceeded, readList } from '../../../utils/reply';
+import { showToastShortCenter } from '../../../utils/toast';
+import ContactDialog, { type ContactDialogHandle } from '../shared/ContactDialog';
+import {
+  detailParams,
+  mergeDealerPage,
+  removeShi,
+  shopIdOf,
+  type DealerRow,
+  type Position,
+} from '../model/dealerList';
+import DealerListHeader from './DealerListHeader';
+import DriveTestDealerItemView from './DriveTestDealerItemView';
+import { ONBOARDING_EVENT, ONBOARDING_URL, type DealerTile } from './tiles';
+
+const PAGE_ID = 'P_JKBD0535';
+const NO_POSITION: Position = { province: '', city: '', lat: 0, lon: 0 };
+
+/** The city of the last successful position fix, kept for the whole module. */
+let currentCity = '';
+
+const backImage = require('../../../img/common/webview_back.png');
+const arrowImage = require('../../../img/driveTest/addressarrow.png');
+
+/** One list page loaded by the host; a missing answer or a `code` other than 0 is a failure. */
+async function fetchDealerPage(
+  page: number,
+  limit: number,
+  position: Position,
+): Promise<DealerRow[]> {
+  const answer = await getAdAndBusinessData({
+    requestUrl: '/carport/drivingTest/list',
+    clientPage: '154',
+    className: 'RVDriveTestModel',
+    page,
+    limit,
+    lat: String(position.lat),
+    lon: String(position.lon),
+    cityName: position.city,
+    provinceName: position.province,
+  });
+  if (!answer) {
+    throw new Error('The host could not load the school list');
+  }
+  return readList(answer.data);
+}
+
+function sendPositionNotice({ province, city, lat, lon }: Position) {
+  jumpViaParams({ jump_type: 'event_RNToNativeNoti', province, city, lat, lon }).catch(
+    () => undefined,
+  );
+}
+
+/** The driving schools of the user's city, with the entry tiles and the lead capture. */
+export default function DriveTestDealerListScene({
+  navigation,
+}: SceneProps<'DriveTestDealerListScene'>) {
+  const insets = useSafeAreaInsets();
+  const [position, setPosition] = useState<Position>(NO_POSITION);
+  // Read by the page fetcher: a city switch asks for its city before the next render.
+  const positionRef = useRef<Position>(NO_POSITION);
+  const [bannerHeight, setBannerHeight] = useState(0);
+  const hud = useRef<HudHandle>(null);
+  const contactDialog = useRef<ContactDialogHandle>(null);
+  const isMounted = useRef(true);
+  const leadStarting = useRef(false);
+  const leadSubmitting = useRef(false);
+
+  const fetchPage = useCallback(
+    (page: number, limit: number) => fetchDealerPage(page, limit, positionRef.current),
+    [],
+  );
+  const list = usePagedList<DealerRow, DealerRow>({ fetchPage, mergePage: mergeDealerPage });
+  const { onRefresh } = list;
+
+  const moveTo = useCallback(
+    (next: Position) => {
+      positionRef.current = next;
+      setPosition(next);
+      onRefresh();
+    },
+    [onRefresh],
+  );
+
+  useEffect(() => {
+    isMounted.current = true;
+    EVENT_COMMON(PAGE_ID);
+    getLocation().then(fix => {
+      if (!isMounted.current) {
+        return;
+      }
+      if (fix) {
+        const next = {
+          province: fix.province ?? '',
+          city: fix.city ?? '',
+          lat: fix.lat ?? 0,
+          lon: fix.lon ?? 0,
+        };
+        currentCity = next.city;
+        moveTo(next);
+      }
+      sendPositionNotice(positionRef.current);
+    });
+    const unsubscribe = subscribeBannerHeight(setBannerHeight);
+    return () => {
+      isMounted.current = false;
+      unsubscribe();
+    };
+  }, [moveTo]);
+
+  const selectAddress = async () => {
+    const picked = await selectProvinceCity();
+    if (!isMounted.current || !picked?.provinceName || !picked.cityName) {
+      return;
+    }
+    const next = {
+      province: picked.provinceName,
+      city: picked.cityName,
+      lat: picked.lat ?? 0,
+      lon: picked.lon ?? 0,
+    };
+    moveTo(next);
+    EVENT_COMMON('A_30210001049', { currentCity, SwitchCity: next.city, pageId: PAGE_ID });
+    sendPositionNotice(next);
+  };
+
+  const onCellSelected = async (row: DealerRow) => {
+    EVENT_COMMON('A_JKBD0535002788', { shop_id: shopIdOf(row) ?? '' });
+    if ((await loginSucessGoon()) && isMounted.current) {
+      Router.push(navigation, 'DriveTestDetailScene', detailParams(row, positionRef.current));
+    }
+  };
+
+  const onTilePress = async (tile: DealerTile) => {
+    if (tile.kind === 'coupon') {
+      if (await boolIsLogin()) {
+        if (isMounted.current) {
+          Router.push(navigation, 'DriveTestCouponListScene');
+        }
+      } else {
+        actionToLogin();
+      }
+      return;
+    }
+    jumpViaParams({ jump_type: tile.kind, jumpUrl: tile.target, title: tile.title }).catch(
+      () => undefined,
+    );
+    EVENT_COMMON(tile.eventId, { locat: '金刚位' });
+  };
+
+  const applyDriveTest = () => {
+    EVENT_COMMON(ONBOARDING_EVENT, { locat: '右下角' });
+    jumpViaParams({ jump_type: 'url_router_link', jumpUrl: ONBOARDING_URL }).catch(() => undefined);
+  };
+
+  const showContactDialog = async () => {
+    if (leadStarting.current) {
+      return;
+    }
+    leadStarting.current = true;
+    try {
+      EVENT_COMMON('A_JKBD0535003432', { city: positionRef.current.city });
+      if (!(await loginSucessGoon())) {
+        return;
+      }
+      const mobile = await getCachedUserMobile();
+      if (isMounted.current) {
+        contactDialog.current?.showModal(mobile ?? '');
+      }
+    } finally {
+      leadStarting.current = false;
+    }
+  };
+
+  const showQueryDialog = async (phone: string, code: string) => {
+    if (leadSubmitting.current) {
+      return;
+    }
+    leadSubmitting.current = true;
+    const { city, province } = positionRef.current;
+    hud.current?.show('加载中...');
+    try {
+      const reply = await ApiRequest.driveTestInfo({
+        phone,
+        checkDrivingTest: '1',
+        city,
+        province,
+        ...(code !== '' ? { validateCode: code } : {}),
+      });
+      if (!isMounted.current) {
+        return;
+      }
+      hud.current?.close();
+      if (!isSucceeded(reply)) {
+        showToastShortCenter(NETWORK_MESSAGE);
+        return;
+      }
+      showToastShortCenter('留资成功');
+      contactDialog.current?.hideModal();
+      EVENT_COMMON('A_JKBD0535003433', { city });
+      jumpViaParams({ jump_type: 'save_query_info', mobile: phone, realName: '' }).catch(
+        () => undefined,
+      );
+    } catch {
+      // The gateway has shown the failure.
+      if (isMounted.current) {
+        hud.current?.close();
+      }
+    } finally {
+      leadSubmitting.current = false;
+    }
+  };
+
+  return (
+    <View style={[styles.scene, { paddingTop: insets.top }]}>
+      <View style={styles.navigationBar}>
+        <TouchableOpacity
+          style={styles.back}
+          onPress={() => Router.goBack(navigation)}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+        >
+          <Image source={backImage} style={styles.backImage} />
+        </TouchableOpacity>
+        <Text style={styles.title}>驾校报名</Text>
+        <TouchableOpacity
+          style={styles.city}
+          onPress={selectAddress}
+          accessibilityRole="button"
+          accessibilityLabel="切换城市"
+          testID="city-switch"
+        >
+          <Text style={styles.cityLabel} numberOfLines={1}>
+            {removeShi(position.city)}
+          </Text>
+          <Image source={arrowImage} style={styles.arrow} />
+        </TouchableOpacity>
+      </View>
+      <PagedList
+        list={list}
+        style={styles.list}
+        testID="dealer-list"
+        ListHeaderComponent={
+          <DealerListHeader bannerHeight={bannerHeight} onTilePress={onTilePress} />
+        }
+        renderItem={({ item, index }) => (
+          <DriveTestDealerItemView info={item} index={index} onPress={onCellSelected} />
+        )}
+        renderEmpty={() => (
+          <OnsaleEmptyView
+            imageName="qsy_no_drafts"
+            titleStr="该城市暂无驾校入驻"
+            btnStr="我要考驾照"
+            btnOnPress={showContactDialog}
+            btnStyle={styles.leadButton}
+            btnTitleStyle={styles.leadButtonTitle}
+          />
+        )}
+      />
+      <TouchableOpacity
+        style={[styles.onboardingTab, { bottom: 60 + insets.bottom }]}
+        onPress={applyDriveTest}
+        accessibilityRole="button"
+        accessibilityLabel="驾校入驻"
+        testID="onboarding-tab"
+      >
+        {'驾校入驻'.split('').map(character => (
+          <Text key={character} style={styles.onboardingText}>
+            {character}
+          </Text>
+        ))}
+      </TouchableOpacity>
+      <Hud ref={hud} hudType="loading" />
+      <ContactDialog
+        navigation={navigation}
+        needWarnning
+        btnTitle="提交"
+        callback={showQueryDialog}
+        ref={contactDialog}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, backgroundColor: color.cf3f4f7 },
+  navigationBar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.white,
+  },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backImage: { width: 22, height: 22 },
+  title: { fontSize: 17, fontWeight: 'bold', color: color.c_333333 },
+  city: {
+    position: 'absolute',
+    right: 15,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  cityLabel: { fontSize: 14, color: color.c_333333 },
+  arrow: { width: 8, height: 5, marginLeft: 4 },
+  list: { flex: 1 },
+  leadButton: {
+    width: 170,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 0,
+    backgroundColor: color.c_FF8400,
+  },
+  leadButtonTitle: { fontSize: 15, color: color.white },
+  onboardingTab: {
+    position: 'absolute',
+    right: 0,
+    width: 30,
+    paddingVertical: 8,
+    alignItems: 'center',
+    backgroundColor: color.c_FF3C08,
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
+  },
+  onboardingText: { fontSize: 12, lineHeight: 15, color: color.white },
+});

@@ -1,0 +1,243 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { getCachedUserMobile, jumpViaParams } from '../../../bridge/JumpModule';
+import { color } from '../../../components/color';
+import DisplayStateView from '../../../components/DisplayStateView';
+import { displayState, type DisplayState } from '../../../components/displayState';
+import Hud, { type HudHandle } from '../../../components/Hud';
+import type { ModalHandle } from '../../../components/ModalFrame';
+import type { SceneProps } from '../../../navigation';
+import ApiRequest, { NETWORK_MESSAGE } from '../../../network/ApiRequest';
+import { EVENT_COMMON } from '../../../utils/analytics';
+import { makePhoneCall } from '../../../utils/makePhoneCall';
+import { asRecord, isRecord, isSucceeded } from '../../../utils/reply';
+import { screen } from '../../../utils/screen';
+import { showToastShortCenter } from '../../../utils/toast';
+import { claimFooter, readSchool, type School } from '../model/school';
+import ContactDialog, { type ContactDialogHandle } from '../shared/ContactDialog';
+import DriveTestDetailHeader from '../shared/DriveTestDetailHeader';
+import HeaderMoreButton from '../shared/HeaderMoreButton';
+import ShareDialog from '../shared/ShareDialog';
+import { readDetailParams } from './detailParams';
+import DriveTestCouponDialog, { type DriveTestCouponDialogHandle } from './DriveTestCouponDialog';
+import DriveTestDEFPriceScene from './DriveTestDEFPriceScene';
+
+const PAGE_ID = 'P_JKBD0536';
+const ERROR_PAGE = {
+  marginTopDP: screen.height / 2 - 180,
+  bgColor: color.cludbackground,
+};
+
+/** One driving school: its header, its offers, and claiming all its coupons at once. */
+export default function DriveTestDetailScene({
+  navigation,
+  route,
+}: SceneProps<'DriveTestDetailScene'>) {
+  const [params] = useState(() => readDetailParams(route.params));
+  const [selfType, setSelfType] = useState<DisplayState>(displayState.typeLoading);
+  const [info, setInfo] = useState<School>(() => readSchool(route.params));
+  const latestInfo = useRef(info);
+  latestInfo.current = info;
+  // The loaded school's id; the opener's until a load has answered.
+  const currentShopId = useCallback(() => latestInfo.current.shopId || params.shopId, [params]);
+
+  const contactDialog = useRef<ContactDialogHandle>(null);
+  const couponDialog = useRef<DriveTestCouponDialogHandle>(null);
+  const shareDialog = useRef<ModalHandle>(null);
+  const hud = useRef<HudHandle>(null);
+
+  const alive = useRef(true);
+  const loadNumber = useRef(0);
+  const claiming = useRef(false);
+  const openingContact = useRef(false);
+  // Set by a successful claim: every later successful load shows what the user now holds.
+  const needShowDriveTestCouponDialog = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '驾校报名',
+      headerStyle: styles.header,
+      headerRight: () => <HeaderMoreButton onPress={() => shareDialog.current?.showModal()} />,
+    });
+  }, [navigation]);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(
+    async (showLoading: boolean) => {
+      const current = ++loadNumber.current;
+      if (showLoading) {
+        setSelfType(displayState.typeLoading);
+      }
+      let reply: unknown;
+      try {
+        reply = await ApiRequest.getShopDriveTestMes({
+          shopId: currentShopId(),
+          lat: params.lat,
+          lon: params.lon,
+        });
+      } catch {
+        reply = undefined;
+      }
+      // Only the newest load of a scene still open may change it.
+      if (!alive.current || current !== loadNumber.current) {
+        return;
+      }
+      const data = isSucceeded(reply) ? asRecord(reply).data : undefined;
+      // Without a school record there is nothing to show or claim: the user may retry.
+      if (!isRecord(data)) {
+        setSelfType(displayState.typeError);
+        return;
+      }
+      const school = readSchool(data);
+      setInfo(school);
+      setSelfType(displayState.typeNormal);
+      EVENT_COMMON(PAGE_ID, { shop_id: school.shopId });
+      if (needShowDriveTestCouponDialog.current) {
+        couponDialog.current?.showModal(school.types);
+      }
+    },
+    [currentShopId, params],
+  );
+
+  useEffect(() => {
+    load(true);
+  }, [load]);
+
+  const seePic = (school: School) => {
+    EVENT_COMMON('A_JKBD0536003160', { shop_id: school.shopId });
+    jumpViaParams({ jump_type: 'seeImageViewer', imgUrls: school.imgUrls }).catch(() => undefined);
+  };
+
+  const showContactDialog = async () => {
+    if (claiming.current || openingContact.current) {
+      return;
+    }
+    openingContact.current = true;
+    EVENT_COMMON('A_JKBD0536002789', { shop_id: currentShopId() });
+    const mobile = await getCachedUserMobile();
+    openingContact.current = false;
+    if (alive.current) {
+      contactDialog.current?.showModal(mobile ?? '');
+    }
+  };
+
+  const showCouponDialog = async (mobile: string, code: string) => {
+    if (claiming.current) {
+      return;
+    }
+    claiming.current = true;
+    const claimedShopId = currentShopId();
+    hud.current?.show('加载中...');
+    let reply: unknown;
+    let reported = false;
+    try {
+      reply = await ApiRequest.getAllCoupon({
+        shopId: claimedShopId,
+        mobile,
+        ...(code !== '' ? { mobileCode: code } : {}),
+      });
+    } catch {
+      // The gateway has shown why.
+      reported = true;
+    }
+    claiming.current = false;
+    if (!alive.current) {
+      return;
+    }
+    hud.current?.close();
+    if (!isSucceeded(reply)) {
+      if (!reported) {
+        showToastShortCenter(NETWORK_MESSAGE);
+      }
+      return;
+    }
+    showToastShortCenter('领取成功');
+    needShowDriveTestCouponDialog.current = true;
+    load(false);
+    EVENT_COMMON('A_JKBD0537002790', { shop_id: claimedShopId });
+    jumpViaParams({ jump_type: 'save_query_info', mobile, realName: '' }).catch(() => undefined);
+  };
+
+  const cantactDriveSchool = () => {
+    const school = latestInfo.current;
+    EVENT_COMMON('A_JKBD0536003423', { shop_id: school.shopId });
+    if (school.mobile !== '') {
+      makePhoneCall(school.mobile);
+    }
+  };
+
+  const footer = claimFooter(info);
+  return (
+    <View style={styles.page}>
+      <DisplayStateView
+        selfType={selfType}
+        onRetry={() => load(true)}
+        errorPageProps={ERROR_PAGE}
+        renderContent={() => (
+          <>
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+              <DriveTestDetailHeader info={info} uploadEvent="A_JKBD0536003362" seePic={seePic} />
+              <View style={styles.gap} />
+              <DriveTestDEFPriceScene info={info} navigation={navigation} />
+            </ScrollView>
+            {footer !== 'none' ? (
+              <View style={styles.footer}>
+                <TouchableOpacity
+                  style={[styles.claim, footer === 'claimed' && styles.claimed]}
+                  disabled={footer === 'claimed'}
+                  onPress={showContactDialog}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: footer === 'claimed' }}
+                >
+                  <Text style={styles.claimText}>
+                    {footer === 'claim' ? '一键领券报名' : '优惠券已领取'}
+                  </Text>
+                </TouchableOpacity>
+              </View>
+            ) : null}
+          </>
+        )}
+      />
+      <ContactDialog ref={contactDialog} navigation={navigation} callback={showCouponDialog} />
+      <DriveTestCouponDialog
+        ref={couponDialog}
+        modalType="success"
+        navigation={navigation}
+        cantactDriveSchool={cantactDriveSchool}
+      />
+      <ShareDialog ref={shareDialog} shopId={info.shopId} pageId={PAGE_ID} />
+      <Hud ref={hud} hudType="none" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: color.white },
+  page: { flex: 1, backgroundColor: color.cludbackground },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 15 },
+  gap: { height: 10 },
+  footer: {
+    height: 65,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: color.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: color.c_EAEAEA,
+  },
+  claim: {
+    height: 45,
+    borderRadius: 22.5,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: color.c_FEAF38,
+  },
+  claimed: { backgroundColor: color.c_cccccc },
+  claimText: { fontSize: 16, fontWeight: 'bold', color: color.white },
+});

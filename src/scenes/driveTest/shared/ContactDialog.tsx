@@ -1,0 +1,298 @@
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import Button from '../../../components/Button';
+import { color } from '../../../components/color';
+import Hud, { type HudHandle } from '../../../components/Hud';
+import ModalFrame from '../../../components/ModalFrame';
+import { settings } from '../../../config/settings';
+import type { NavigatorHandle } from '../../../navigation';
+import Router from '../../../Router';
+import { LEAD_PHONE_MESSAGES, phoneInputError, sendSmsCode } from '../../../utils/phoneInput';
+import { isiPhoneX } from '../../../utils/system';
+import SmsCodeButton from './SmsCodeButton';
+import { useKeyboardBottom } from './useKeyboardBottom';
+
+export type ContactDialogHandle = {
+  /** Opens the dialog afresh; a known phone is shown read-only and needs no SMS code. */
+  showModal: (phone?: string) => void;
+  hideModal: () => void;
+};
+
+export type ContactDialogProps = {
+  /** The owner scene's navigator: the privacy page opens above it. */
+  navigation: NavigatorHandle;
+  /** Shows the notice line under the fields. */
+  needWarnning?: boolean;
+  btnTitle?: string;
+  /** Called once per opening with the phone number and the code (empty for a known phone). */
+  callback: (mobile: string, code: string) => void;
+  ref?: React.Ref<ContactDialogHandle>;
+};
+
+const MESSAGE_MS = 2000;
+const CODE_SECONDS = 60;
+const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+const closeImage = require('../../../img/driveTest/close.png');
+const tickedImage = require('../../../img/driveTest/icon_select.png');
+const untickedImage = require('../../../img/driveTest/icon_not_select.png');
+
+/** The bottom sheet that collects a phone number, verified by SMS unless the host knows it. */
+export default function ContactDialog({
+  navigation,
+  needWarnning = false,
+  btnTitle,
+  callback,
+  ref,
+}: ContactDialogProps) {
+  const [modalVisible, setModalVisible] = useState(false);
+  const [mobile, setMobile] = useState('');
+  const [originalMobile, setOriginalMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [isPress, setIsPress] = useState(true);
+  const [focus, setFocus] = useState(false);
+  const [codeDeadline, setCodeDeadline] = useState<number | undefined>(undefined);
+  const [codeRequesting, setCodeRequesting] = useState(false);
+  const bottom = useKeyboardBottom();
+  const hud = useRef<HudHandle>(null);
+  // Each opening (and each code request) gets a number; a reply to an older one is dropped.
+  const codeRequest = useRef(0);
+  const submitted = useRef(false);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      showModal(phone = '') {
+        codeRequest.current += 1;
+        submitted.current = false;
+        setCodeDeadline(undefined);
+        setCodeRequesting(false);
+        setOriginalMobile(phone);
+        setMobile(phone);
+        setCode('');
+        setModalVisible(true);
+      },
+      hideModal: () => setModalVisible(false),
+    }),
+    [],
+  );
+
+  const showMessage = (text: string) => hud.current?.show(text, MESSAGE_MS);
+
+  const getCode = async () => {
+    const phoneError = phoneInputError(mobile, LEAD_PHONE_MESSAGES);
+    if (phoneError) {
+      showMessage(phoneError);
+      return;
+    }
+    const request = ++codeRequest.current;
+    setCodeRequesting(true);
+    hud.current?.show('加载中...');
+    const sent = await sendSmsCode(mobile);
+    if (!isMounted.current || request !== codeRequest.current) {
+      return;
+    }
+    setCodeRequesting(false);
+    if (sent) {
+      showMessage('获取成功');
+      setCodeDeadline(Date.now() + CODE_SECONDS * 1000);
+    } else {
+      hud.current?.close();
+    }
+  };
+
+  const onCodeEnd = useCallback(() => setCodeDeadline(undefined), []);
+
+  const submit = () => {
+    if (submitted.current) {
+      return;
+    }
+    if (mobile === '') {
+      showMessage('请填写手机号');
+      return;
+    }
+    if (originalMobile === '' && code === '') {
+      showMessage('请填写验证码');
+      return;
+    }
+    if (!isPress) {
+      showMessage('请阅读并同意用户隐私保护协议');
+      return;
+    }
+    submitted.current = true;
+    setModalVisible(false);
+    callback(mobile, code);
+  };
+
+  const openPrivacy = () => {
+    Router.pushToWebview(navigation, {
+      url: `${settings.webBaseUrl}/privacy?client=true`,
+      title: '隐私协议',
+      // The web scene also calls back when its back control only walks the page's history; the
+      // dialog comes back once its owner is on top again.
+      callback: () => {
+        if (isMounted.current && navigation.isFocused()) {
+          setModalVisible(true);
+        }
+      },
+    });
+    setModalVisible(false);
+  };
+
+  const editable = originalMobile === '';
+  const codeStatus = !codeRequesting && codeDeadline === undefined;
+  const hideModal = () => setModalVisible(false);
+
+  return (
+    <ModalFrame
+      visible={modalVisible}
+      onRequestClose={hideModal}
+      placement="bottom"
+      testID="contact-dialog"
+    >
+      <View style={[styles.sheet, { marginBottom: bottom }]}>
+        <TouchableOpacity
+          style={styles.close}
+          onPress={hideModal}
+          hitSlop={CLOSE_HIT_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+        >
+          <Image source={closeImage} style={styles.closeImage} />
+        </TouchableOpacity>
+        <Text style={styles.title}>联系方式</Text>
+        <View style={styles.field}>
+          <TextInput
+            style={styles.input}
+            value={mobile}
+            onChangeText={setMobile}
+            placeholder="请填写手机号"
+            placeholderTextColor={color.c_999999}
+            keyboardType="number-pad"
+            maxLength={11}
+            editable={editable}
+            onFocus={() => setFocus(true)}
+            onBlur={() => setFocus(false)}
+            testID="contact-phone"
+          />
+          {editable ? null : (
+            <Button
+              title="修改"
+              disabled={!codeStatus}
+              onPress={() => {
+                setOriginalMobile('');
+                setMobile('');
+              }}
+              style={styles.fieldButton}
+              titleStyle={[styles.fieldButtonTitle, codeStatus ? null : styles.disabledTitle]}
+            />
+          )}
+        </View>
+        {editable ? (
+          <View style={styles.field}>
+            <TextInput
+              style={styles.input}
+              value={code}
+              onChangeText={setCode}
+              placeholder="请填写验证码"
+              placeholderTextColor={color.c_999999}
+              keyboardType="number-pad"
+              maxLength={6}
+              onFocus={() => setFocus(true)}
+              onBlur={() => setFocus(false)}
+              testID="contact-code"
+            />
+            <SmsCodeButton
+              deadline={codeDeadline}
+              requesting={codeRequesting}
+              onPress={getCode}
+              onEnd={onCodeEnd}
+            />
+          </View>
+        ) : null}
+        {needWarnning ? (
+          <Text style={styles.warning}>*填写你的联系方式，驾校入驻后将第一时间联系你</Text>
+        ) : null}
+        <View style={styles.agreement}>
+          <TouchableOpacity
+            onPress={() => setIsPress(ticked => !ticked)}
+            hitSlop={CLOSE_HIT_SLOP}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isPress }}
+            accessibilityLabel="同意用户隐私保护协议"
+          >
+            <Image source={isPress ? tickedImage : untickedImage} style={styles.tick} />
+          </TouchableOpacity>
+          <Text style={styles.agreementText}>我已阅读并同意</Text>
+          <Text style={styles.link} onPress={openPrivacy} accessibilityRole="link">
+            《用户隐私保护协议》
+          </Text>
+        </View>
+        <Button
+          title={btnTitle || '确认领券'}
+          onPress={submit}
+          style={styles.submit}
+          titleStyle={styles.submitTitle}
+        />
+        {isiPhoneX() && !focus ? <View style={styles.homeIndicator} /> : null}
+      </View>
+      <Hud ref={hud} hudType="none" textOnly />
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: color.white,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 20,
+  },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 41,
+    height: 41,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  closeImage: { width: 14, height: 14 },
+  title: { fontSize: 17, fontWeight: 'bold', color: color.c_333333, textAlign: 'center' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 15,
+    height: 50,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.c_EAEAEA,
+  },
+  input: { flex: 1, height: 50, fontSize: 15, color: color.c_333333, padding: 0 },
+  fieldButton: { height: 50, paddingLeft: 10 },
+  fieldButtonTitle: { fontSize: 14, color: color.c_FF8400 },
+  disabledTitle: { color: color.c_999999 },
+  warning: { marginTop: 12, fontSize: 12, color: color.c_FE411D },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  tick: { width: 14, height: 14, marginRight: 6 },
+  agreementText: { fontSize: 12, color: color.c_999999 },
+  link: { fontSize: 12, color: color.c_1D6FFF },
+  submit: {
+    marginTop: 20,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: color.c_FF8400,
+  },
+  submitTitle: { fontSize: 16, color: color.white, fontWeight: 'bold' },
+  homeIndicator: { height: 34 },
+});

@@ -1,0 +1,82 @@
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+import { eventPayParams, eventToOrderDetail, jumpViaParams } from '../../../bridge/JumpModule';
+import { color } from '../../../components/color';
+import type { SceneProps } from '../../../navigation';
+import { readText } from '../../../utils/reply';
+import { isReturnFromPayment, payMethod, PAY_TYPE_ALIPAY_ROW } from '../model/checkout';
+import { groupAmount } from '../model/confirmPrice';
+import RentCarCheckoutPage from './RentCarCheckoutPage';
+
+/** Shown for the amount when the host passes none, rather than a made-up figure. */
+const NO_AMOUNT = '--';
+
+function readPayParams(params: unknown) {
+  return {
+    orderNum: readText(params, 'orderNum'),
+    discountPrice: readText(params, 'discountPrice'),
+    endTime: readText(params, 'endTime'),
+    id: readText(params, 'id'),
+  };
+}
+
+/** The host's own checkout page for an existing rental order. */
+export default function RentCarOrderConfirmPayScene({
+  navigation,
+  route,
+}: SceneProps<'RentCarOrderConfirmPayScene'>) {
+  const [info] = useState(() => readPayParams(route.params));
+  const [seletedType, setSeletedType] = useState(PAY_TYPE_ALIPAY_ROW);
+  const [payPending, setPayPending] = useState(false);
+  const appState = useRef(AppState.currentState);
+  // Set by the hand-over: only a return from the host's payment leaves for its order detail.
+  const handedOver = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '收银台', headerStyle: styles.header });
+  }, [navigation]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', next => {
+      const previous = appState.current;
+      appState.current = next;
+      if (handedOver.current && isReturnFromPayment(previous, next)) {
+        handedOver.current = false;
+        setPayPending(false);
+        jumpViaParams({ jump_type: 'pop' });
+        eventToOrderDetail({ motorId: info.id });
+      }
+    });
+    return () => subscription.remove();
+  }, [info]);
+
+  const jumpTopayRentOrder = () => {
+    if (handedOver.current) {
+      return;
+    }
+    handedOver.current = true;
+    setPayPending(true);
+    eventPayParams({
+      hbNum: '',
+      method: payMethod(seletedType),
+      orderId: '',
+      orderNumber: info.orderNum,
+      fromPage: 'rentOrderConfirm',
+    });
+  };
+
+  return (
+    <RentCarCheckoutPage
+      amount={info.discountPrice !== '' ? groupAmount(info.discountPrice) : NO_AMOUNT}
+      deadline={info.endTime}
+      seletedType={seletedType}
+      setSeletedType={setSeletedType}
+      onPay={jumpTopayRentOrder}
+      payDisabled={payPending}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: color.white },
+});

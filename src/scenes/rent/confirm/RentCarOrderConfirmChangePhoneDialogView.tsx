@@ -1,0 +1,189 @@
+import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import Button from '../../../components/Button';
+import { color } from '../../../components/color';
+import ModalFrame from '../../../components/ModalFrame';
+import MyToast, { type MyToastHandle } from '../../../components/MyToast';
+import { RENTER_PHONE_MESSAGES, phoneInputError } from '../../../utils/phoneInput';
+import { screen } from '../../../utils/screen';
+import RentCarCodeButton from './RentCarCodeButton';
+
+const closeIcon = require('../../../img/rent/rent_cha_deep.png');
+
+export type ChangePhoneDialogHandle = { showModal: () => void; hideModal: () => void };
+
+export type RentCarOrderConfirmChangePhoneDialogViewProps = {
+  mobileNormal: string;
+  changeMobile: string;
+  changeDriver: string;
+  /** When the last code's wait ends; undefined before any code was sent. */
+  codeDeadline?: number;
+  /** A code request is on its way. */
+  codeSending: boolean;
+  getCode: (phone: string) => void;
+  confirmAction: (name: string, phone: string, code: string) => void;
+  ref?: Ref<ChangePhoneDialogHandle>;
+};
+
+type Working = { driver?: string; phone?: string; code: string };
+
+/** Name, phone and SMS code of the renter; it checks them and hands them on. */
+export default function RentCarOrderConfirmChangePhoneDialogView({
+  mobileNormal,
+  changeMobile,
+  changeDriver,
+  codeDeadline,
+  codeSending,
+  getCode,
+  confirmAction,
+  ref,
+}: RentCarOrderConfirmChangePhoneDialogViewProps) {
+  const [modalVisible, setModalVisible] = useState(false);
+  const [typed, setTyped] = useState<Working>({ code: '' });
+  const [firstShow, setFirstShow] = useState({ driver: true, phone: true });
+  const toast = useRef<MyToastHandle>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      showModal: () => {
+        setTyped({ code: '' });
+        setFirstShow({ driver: true, phone: true });
+        setModalVisible(true);
+      },
+      hideModal: () => setModalVisible(false),
+    }),
+    [],
+  );
+
+  const driver = typed.driver ?? (firstShow.driver ? changeDriver : '');
+  const phone = typed.phone ?? (firstShow.phone ? changeMobile : '');
+  const code = typed.code;
+
+  const changeDriverText = (text: string) => {
+    setTyped(current => ({ ...current, driver: text }));
+    if (text === '') {
+      setFirstShow(current => ({ ...current, driver: false }));
+    }
+  };
+  const changePhoneText = (text: string) => {
+    setTyped(current => ({ ...current, phone: text }));
+    if (text === '') {
+      setFirstShow(current => ({ ...current, phone: false }));
+    }
+  };
+
+  const requestCode = () => {
+    const error = phoneInputError(phone, RENTER_PHONE_MESSAGES);
+    if (error !== undefined) {
+      toast.current?.show(error);
+      return;
+    }
+    toast.current?.show('获取中');
+    getCode(phone);
+  };
+
+  const confirm = () => {
+    const error =
+      (driver === '' ? '请填写承租人姓名' : undefined) ??
+      phoneInputError(phone, RENTER_PHONE_MESSAGES) ??
+      (code === '' ? '请填写验证码' : undefined) ??
+      (code.length < 4 ? '请填写正确的验证码' : undefined);
+    if (error !== undefined) {
+      toast.current?.show(error);
+      return;
+    }
+    setModalVisible(false);
+    confirmAction(driver, phone, code);
+  };
+
+  return (
+    <ModalFrame
+      visible={modalVisible}
+      onRequestClose={() => setModalVisible(false)}
+      backdropColor="rgba(0,0,0,0.4)"
+      testID="rent-change-phone-dialog"
+    >
+      <View style={styles.box}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{mobileNormal !== '' ? '编辑承租人' : '添加承租人'}</Text>
+          <TouchableOpacity
+            style={styles.close}
+            onPress={() => setModalVisible(false)}
+            accessibilityLabel="关闭"
+            testID="rent-change-phone-close"
+          >
+            <Image source={closeIcon} style={styles.closeIcon} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.field}>
+          <TextInput
+            style={styles.input}
+            placeholder="请填写姓名"
+            placeholderTextColor={color.c_999999}
+            value={driver}
+            onChangeText={changeDriverText}
+            testID="rent-renter-name"
+          />
+        </View>
+        <View style={styles.field}>
+          <TextInput
+            style={styles.input}
+            placeholder="请填写手机号"
+            placeholderTextColor={color.c_999999}
+            keyboardType="numeric"
+            value={phone}
+            onChangeText={changePhoneText}
+            testID="rent-renter-phone"
+          />
+        </View>
+        <View style={styles.field}>
+          <TextInput
+            style={styles.input}
+            placeholder="请填写验证码"
+            placeholderTextColor={color.c_999999}
+            keyboardType="numeric"
+            value={code}
+            onChangeText={text => setTyped(current => ({ ...current, code: text }))}
+            testID="rent-renter-code"
+          />
+          <RentCarCodeButton deadline={codeDeadline} sending={codeSending} onPress={requestCode} />
+        </View>
+        <Button
+          title="确认"
+          style={styles.confirm}
+          titleStyle={styles.confirmText}
+          onPress={confirm}
+          testID="rent-renter-confirm"
+        />
+      </View>
+      <MyToast ref={toast} />
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: screen.width - 30,
+    borderRadius: 10,
+    backgroundColor: color.white,
+    paddingHorizontal: 15,
+    paddingBottom: 20,
+  },
+  titleRow: { height: 50, justifyContent: 'center', alignItems: 'center' },
+  title: { fontSize: 16, fontWeight: 'bold', color: color.c_111E36 },
+  close: { position: 'absolute', right: 0, top: 0, padding: 15 },
+  closeIcon: { width: 14, height: 14 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 55,
+    borderRadius: 6,
+    backgroundColor: color.c_F5F5F5,
+    paddingLeft: 12,
+    marginTop: 10,
+  },
+  input: { flex: 1, height: 55, fontSize: 15, color: color.c_111E36 },
+  confirm: { height: 44, borderRadius: 22, backgroundColor: color.primary, marginTop: 20 },
+  confirmText: { fontSize: 16, color: color.white, fontWeight: 'bold' },
+});

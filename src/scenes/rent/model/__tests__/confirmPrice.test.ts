@@ -1,0 +1,95 @@
+import {
+  dayCells,
+  depositCard,
+  depositNote,
+  groupAmount,
+  longRentReduction,
+  serviceTags,
+} from '../confirmPrice';
+
+describe('amount grouping', () => {
+  it.each([
+    ['1234.50', '1,234.50'],
+    ['1234567', '1,234,567'],
+    ['12345.6', '12,345.6'],
+    ['999.5', '999.5'],
+    ['450.00', '450.00'],
+    ['100000', '100,000'],
+    ['', ''],
+  ])('%s reads %s', (amount, grouped) => {
+    expect(groupAmount(amount)).toBe(grouped);
+  });
+});
+
+describe('long-rent reduction', () => {
+  it.each([
+    ['300.00', '240.00', '60'],
+    ['300', '240.5', '59.5'],
+    ['300', '240.66', '59.34'],
+    ['500.00', '450.00', '50'],
+    ['0.3', '0.1', '0.2'],
+    ['300.00', '300.00', undefined],
+    ['240', '300', undefined],
+    ['', '240', undefined],
+    ['abc', 'def', undefined],
+  ])('%s minus %s gives %s', (total, paid, reduction) => {
+    expect(longRentReduction(total, paid)).toBe(reduction);
+  });
+});
+
+describe('day cells', () => {
+  it('pads months and days to two digits whatever their type', () => {
+    const info = {
+      detail: [
+        { month: 3, date: 1, price: '120.00' },
+        { month: '3', date: '02', price: 120 },
+        { month: 12, date: '10', price: '99' },
+        'not an entry',
+      ],
+    };
+    expect(dayCells(info)).toEqual([
+      { day: '03-01', price: '120.00' },
+      { day: '03-02', price: '120' },
+      { day: '12-10', price: '99' },
+    ]);
+    expect(dayCells(null)).toEqual([]);
+  });
+});
+
+describe('deposit note and card', () => {
+  it.each([
+    [{ haveDeposit: '1' }, '不含押金'],
+    [{ haveDeposit: 1 }, '不含押金'],
+    [{ depositAmount: '500' }, '不含押金'],
+    [{ sesameScore: 650 }, '不含押金'],
+    [{ depositAmount: '0', sesameScore: '' }, '无押金'],
+    [{ depositAmount: 0, sesameScore: '0.00' }, '无押金'],
+    [{}, '无押金'],
+  ])('%o notes %s', (info, note) => {
+    expect(depositNote(info)).toBe(note);
+  });
+
+  it('offers only amounts above 0', () => {
+    expect(depositCard({ depositAmount: '500', sesameScore: '0' })).toEqual({
+      heading: '支持1种押金担保方式',
+      cash: { title: '支付押金', subtitle: '到店支付¥500', offered: true },
+      credit: { title: '芝麻信用', subtitle: '不支持', offered: false },
+    });
+    expect(depositCard({ depositAmount: 300, sesameScore: '650' })?.heading).toBe(
+      '支持2种押金担保方式',
+    );
+    expect(depositCard({ depositAmount: '0' })).toBeUndefined();
+    expect(depositCard('nonsense')).toBeUndefined();
+  });
+});
+
+describe('service tags', () => {
+  it.each([
+    [{ serviceType: '送车上门,免费头盔', insurance: '含保险' }, ['送车上门', '免费头盔', '含保险']],
+    [{ serviceType: 'a,,b', equipment: '雨衣' }, ['a', 'b', '雨衣']],
+    [{ serviceType: '', insurance: '', equipment: '' }, []],
+    [{ serviceType: 5 }, ['5']],
+  ])('%o gives %o', (info, tags) => {
+    expect(serviceTags(info)).toEqual(tags);
+  });
+});
