@@ -8,6 +8,7 @@ import {
   type PagedListOptions,
   type PagedListState,
 } from '../src/components/pagedList';
+import { appendDealerPage } from '../src/scenes/driveTest/model/dealerList';
 import { median, recordFigure } from './results';
 
 export const PAGING_BUDGET = 1.5;
@@ -65,6 +66,11 @@ const cases: MergeCase<never, never>[] = [
   {
     name: 'unique by shop (kit appendUnseen)',
     options: { appendRows: appendUnseen((shop: Shop) => shop.shopId) },
+    page: shopPage,
+  },
+  {
+    name: 'school list (unique by shop)',
+    options: { appendRows: appendDealerPage },
     page: shopPage,
   },
 ] as unknown as MergeCase<never, never>[];

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { renderScene } from '../jest/renderScene';
 import CountDownScene from './fixtures/KitCountDown';
 import KitDialogOverList from './fixtures/KitDialogOverList';
@@ -58,6 +58,21 @@ async function tick() {
   });
 }
 
+const school = (index: number) => ({
+  shopId: `S${index}`,
+  shopName: `School S${index}`,
+  service: '1,2',
+  district: '西湖区',
+  distance: 2.5,
+  types: [{ type: 1, groupPrice: 1800, price: 2000 }],
+});
+
+/** A school list page by page number, as the host hands it out. */
+const schoolPages = (payload: Record<string, unknown>) => ({
+  code: 0,
+  data: numbered(20, (Number(payload.page) - 1) * 20 + 1, school),
+});
+
 const cases: RenderCase[] = [
   {
     name: 'kit count-down, one tick',
@@ -112,6 +127,83 @@ const cases: RenderCase[] = [
     verify: tally => {
       expect(screen.getAllByTestId('drive-test-order-item')).toHaveLength(40);
       expect(tally.mounts('DriveTestOrderItemView')).toBe(20);
+    },
+  },
+  {
+    name: 'school list, page appended',
+    arrange: async () => {
+      await renderScene('DriveTestDealerListScene', {
+        host: { jump: { getAdAndBuinessData: schoolPages } },
+      });
+      await screen.findByText('School S20');
+    },
+    action: async () => {
+      await endReached('dealer-list');
+      await screen.findByText('School S40');
+    },
+    watch: [
+      { label: 'shown rows re-rendered', component: 'DriveTestDealerItemView', count: 'updates' },
+    ],
+    verify: tally => {
+      expect(screen.getAllByText(/^School S\d+$/)).toHaveLength(40);
+      expect(tally.mounts('DriveTestDealerItemView')).toBe(20);
+    },
+  },
+  {
+    name: 'SMS code button, one tick',
+    fakeTimers: true,
+    arrange: async () => {
+      await renderScene('DriveTestDealerListScene', {
+        host: {
+          jump: {
+            getAdAndBuinessData: { code: 0, data: [] },
+            get_cache_userinfo: { code: 0, mobile: '' },
+          },
+        },
+        service: { '/uic/mobile/requestCode': { code: 0 } },
+      });
+      fireEvent.press(await screen.findByText('我要考驾照'));
+      fireEvent.changeText(await screen.findByTestId('contact-phone'), '13900139000');
+      fireEvent.press(screen.getByTestId('sms-code-button'));
+      await screen.findByText('60s');
+    },
+    action: tick,
+    times: 5,
+    watch: [
+      { label: 'scene renders', component: 'DriveTestDealerListScene', count: 'all' },
+      { label: 'dialog renders', component: 'ContactDialog', count: 'all' },
+      { label: 'control renders', component: 'SmsCodeButton', count: 'all' },
+    ],
+    verify: () => {
+      expect(screen.getByText('55s')).toBeTruthy();
+    },
+  },
+  {
+    name: 'school detail campaign count-down, one tick',
+    fakeTimers: true,
+    arrange: async () => {
+      await renderScene('DriveTestDetailScene', {
+        params: { shopId: 'S1' },
+        host: { jump: { get_cache_userinfo: { code: 0, mobile: '13800138000' } } },
+        service: {
+          '/carport/drivingTest/detail': {
+            code: 0,
+            data: { ...school(1), ownerAll: 0, countdown: 3600 },
+          },
+        },
+      });
+      await screen.findByTestId('campaign-strip');
+    },
+    action: tick,
+    times: 5,
+    watch: [
+      { label: 'scene renders', component: 'DriveTestDetailScene', count: 'all' },
+      { label: 'control renders', component: 'CampaignStrip', count: 'all' },
+    ],
+    verify: () => {
+      const strip = within(screen.getByTestId('campaign-strip'));
+      expect(strip.getByText('59')).toBeTruthy();
+      expect(strip.getByText('55')).toBeTruthy();
     },
   },
   {
