@@ -46,6 +46,6 @@ export function Modal({ visible = true, transparent, onShow, testID, children }:
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 1000 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
   opaque: { backgroundColor: '#fff' },
 });

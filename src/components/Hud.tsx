@@ -190,7 +190,12 @@ export default function Hud({
 
 const styles = StyleSheet.create({
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    // Spelled out: react-native-web has no absoluteFillObject.
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     paddingLeft: 48,
     paddingRight: 48,
     paddingBottom: 48,

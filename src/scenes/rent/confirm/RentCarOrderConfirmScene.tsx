@@ -335,6 +335,8 @@ export default function RentCarOrderConfirmScene({
     laterMinute: laterMinute.current,
     driver,
     phone: changeMobile,
+    hostPhone: info.phone,
+    code: verifyCode,
     agreePolicy,
   });
 

@@ -45,6 +45,10 @@ export type SubmitInput = {
   laterMinute: number;
   driver: string;
   phone: string;
+  /** The phone the host opened the scene with; "" when it gave none. */
+  hostPhone: string;
+  /** The SMS code that verified the renter's phone; "" when none was entered. */
+  code: string;
   agreePolicy: boolean;
 };
 
@@ -70,6 +74,10 @@ export function continuedSubmitStep(input: SubmitInput): SubmitStep {
   const toast = renterError(input.driver, input.phone);
   if (toast !== undefined) {
     return { step: 'renter', toast };
+  }
+  // A phone the host did not vouch for needs the code that verified it.
+  if (input.hostPhone === '' && input.code === '') {
+    return { step: 'renter', toast: '请输入验证码' };
   }
   return input.agreePolicy ? { step: 'create' } : { step: 'agreement' };
 }

@@ -13,6 +13,8 @@ const base: SubmitInput = {
   laterMinute: 0,
   driver: '张三',
   phone: '13800138000',
+  hostPhone: '13800138000',
+  code: '',
   agreePolicy: true,
 };
 
@@ -45,6 +47,21 @@ describe('submission chain', () => {
       { step: 'renter', toast: '请填写正确的手机号码' },
     ],
     ['unticked agreement', { agreePolicy: false }, { step: 'agreement' }],
+    [
+      'a phone the host did not give, without a code',
+      { hostPhone: '' },
+      { step: 'renter', toast: '请输入验证码' },
+    ],
+    [
+      'a phone the host did not give, verified by a code',
+      { hostPhone: '', code: '1234' },
+      { step: 'create' },
+    ],
+    [
+      'the code check comes after the renter checks, before the agreement',
+      { hostPhone: '', agreePolicy: false, driver: 'x'.repeat(17) },
+      { step: 'renter', toast: '长度不能超过16个字符' },
+    ],
     [
       'start exactly the lead time ahead is refused',
       { beginTime: NOW + 3 * HOUR, laterMinute: 180 },
