@@ -8,12 +8,14 @@ import { render } from 'react-native-web';
 import { callWithAnswer } from '../src/bridge/nativeCall';
 import type { SceneName } from '../src/navigation';
 import ApiRequest from '../src/network/ApiRequest';
+import { postRentNotification } from '../src/scenes/rent/model/notifications';
 import OrvoStorage from '../src/utils/OrvoStorage';
 import { getHostState, noteSystem, recordToast } from './host/hostStore';
 import { mountModule, pushScene } from './moduleApp';
 import { backgroundAndBack, DeviceBar, pressBackKey } from './panel/DeviceBar';
 import { HostSheet } from './panel/HostSheet';
 import { savedStartupProps } from './panel/Launcher';
+import { notificationLog } from './panel/NotificationLog';
 import { Panel } from './panel/Panel';
 import { callOperation } from './panel/RequestConsole';
 import type { PlaygroundApi } from './playgroundApi';
@@ -77,6 +79,8 @@ const api: PlaygroundApi = {
     ApiRequest.getNavigator()
       ?.getState()
       ?.routes.map(route => route.name) ?? [],
+  notifications: notificationLog,
+  postNotification: postRentNotification,
 };
 window.__playground = api;
 

@@ -1,6 +1,8 @@
 import type { SceneName } from '../src/navigation';
 import type { EndpointName } from '../src/network/endpoints';
+import type { RentNotificationName } from '../src/scenes/rent/model/notifications';
 import type { HostState } from './host/hostStore';
+import type { NotificationLogEntry } from './panel/NotificationLog';
 
 /** What the page offers to scripts and end-to-end tests as `window.__playground`. */
 export type PlaygroundApi = {
@@ -17,6 +19,9 @@ export type PlaygroundApi = {
   callHost(module: string, operation: string, ...args: unknown[]): Promise<unknown>;
   /** The scene names on the module's stack, bottom first. */
   routes(): string[];
+  /** The rental notices sent so far, with who heard each. */
+  notifications(): NotificationLogEntry[];
+  postNotification(name: RentNotificationName): void;
 };
 
 declare global {

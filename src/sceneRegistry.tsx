@@ -6,9 +6,11 @@ import DriveTestDealerListScene from './scenes/driveTest/dealerList/DriveTestDea
 import DriveTestDetailScene from './scenes/driveTest/detail/DriveTestDetailScene';
 import DriveTestOrderDetailScene from './scenes/driveTest/orders/DriveTestOrderDetailScene';
 import DriveTestOrderListScene from './scenes/driveTest/orders/DriveTestOrderListScene';
-import PendingScene from './scenes/PendingScene';
 import RentCarOrderConfirmPayScene from './scenes/rent/checkout/RentCarOrderConfirmPayScene';
 import RentCarOrderConfirmScene from './scenes/rent/confirm/RentCarOrderConfirmScene';
+import RentOrderDetailScene from './scenes/rent/orderDetail/RentOrderDetailScene';
+import RentCarOrderListScene from './scenes/rent/orderList/RentCarOrderListScene';
+import RentCarShopDetailScene from './scenes/rent/shop/RentCarShopDetailScene';
 import WebScene from './scenes/web/WebScene';
 
 export type SceneComponent = React.ComponentType<SceneProps<SceneName>>;
@@ -50,8 +52,8 @@ export const SCENE_REGISTRY: readonly SceneEntry[] = [
   moduleScene('DriveTestOrderListScene', DriveTestOrderListScene),
   moduleScene('DriveTestOrderDetailScene', DriveTestOrderDetailScene),
   moduleScene('RentCarOrderConfirmScene', RentCarOrderConfirmScene),
-  moduleScene('RentOrderDetailScene', PendingScene),
-  moduleScene('RentCarOrderListScene', PendingScene),
+  moduleScene('RentOrderDetailScene', RentOrderDetailScene),
+  moduleScene('RentCarOrderListScene', RentCarOrderListScene),
   moduleScene('RentCarOrderConfirmPayScene', RentCarOrderConfirmPayScene),
   {
     name: 'Web',
@@ -60,5 +62,5 @@ export const SCENE_REGISTRY: readonly SceneEntry[] = [
     receivesStartupProps: false,
     registersNavigator: false,
   },
-  moduleScene('RentCarShopDetailScene', PendingScene),
+  moduleScene('RentCarShopDetailScene', RentCarShopDetailScene),
 ];

@@ -125,11 +125,12 @@ describe('rental orders', () => {
       ['a start in the past', { ...order(DEV_SMS_CODE), startDate: '2020-01-01 10:00' }, 400],
       ['a bad phone', { ...order(DEV_SMS_CODE), userMobile: '2380013800' }, 400],
     ])('with %s is refused and creates nothing', async (_case, params, code) => {
+      const allOrders = async () => [...(await rentalOrders()), ...(await rentalOrders('2'))];
+      const before = (await allOrders()).length;
       const reply = await post(`${ORDER}/create`, params);
       expect(reply.code).toBe(code);
       expect(reply.msg).not.toBe('');
-      expect(await rentalOrders()).toHaveLength(20);
-      expect(await rentalOrders('2')).toHaveLength(6);
+      expect(await allOrders()).toHaveLength(before);
     });
   });
 

@@ -103,8 +103,9 @@ export type RentalShopSeed = {
   city: string;
   district: string;
   addr: string;
-  lat: number;
-  lon: number;
+  /** Absent for a shop that gave no coordinates. */
+  lat?: number;
+  lon?: number;
   distance: number;
   serviceType: string;
   insurance?: string;

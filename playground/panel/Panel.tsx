@@ -3,6 +3,7 @@ import type { SceneName } from '../../src/navigation';
 import { BridgeLog } from './BridgeLog';
 import { HostControls } from './HostControls';
 import { Launcher } from './Launcher';
+import { NotificationLog } from './NotificationLog';
 import { RequestConsole } from './RequestConsole';
 import { ServiceControls } from './ServiceControls';
 
@@ -46,6 +47,7 @@ export function Panel({ onMount, onPush }: Props) {
       </div>
       <div className="logs">
         <BridgeLog />
+        <NotificationLog />
       </div>
     </div>
   );

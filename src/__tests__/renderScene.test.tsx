@@ -5,12 +5,12 @@ import ApiRequest from '../network/ApiRequest';
 describe('scene test helper', () => {
   it('opens the scene with its parameters and records what the host and service receive', async () => {
     const view = await renderScene('RentCarShopDetailScene', {
-      params: { shopId: '7' },
+      params: { shopName: '西湖门店' },
       service: {
         '/rental/api/cars/detail': (params: Record<string, string>) => ({ code: 0, data: params }),
       },
     });
-    expect(screen.getByText(/"shopId": "7"/)).toBeTruthy();
+    expect(screen.getByText('西湖门店')).toBeTruthy();
     expect(view.host.jumps('hide_loading')).toHaveLength(1);
 
     await expect(ApiRequest.rentCarConfirmGetPicDetail({ rentalId: 3 })).resolves.toEqual({

@@ -1,4 +1,8 @@
-import { postRentNotification, subscribeRentNotification } from '../notifications';
+import {
+  observeRentNotifications,
+  postRentNotification,
+  subscribeRentNotification,
+} from '../notifications';
 
 describe('rental notifications', () => {
   it('reaches the listeners of its name until they unsubscribe', () => {
@@ -37,5 +41,26 @@ describe('rental notifications', () => {
     postRentNotification('onRentCarListUpdate');
     expect(heard).toEqual(['first', 'second', 'third', 'first', 'third']);
     stops.forEach(stop => stop());
+  });
+});
+
+describe('observing rental notifications', () => {
+  it('reports each notice with the owners it reached, until the observer stops', () => {
+    const records: unknown[] = [];
+    const stopObserving = observeRentNotifications(record => records.push(record));
+    const stopList = subscribeRentNotification(
+      'onRentCarListUpdate',
+      jest.fn(),
+      'RentCarOrderListScene',
+    );
+    postRentNotification('onRentCarListUpdate');
+    postRentNotification('onRentCarOrderDetailsUpdate');
+    stopObserving();
+    postRentNotification('onRentCarListUpdate');
+    stopList();
+    expect(records).toEqual([
+      { name: 'onRentCarListUpdate', listeners: ['RentCarOrderListScene'] },
+      { name: 'onRentCarOrderDetailsUpdate', listeners: [] },
+    ]);
   });
 });

@@ -1,0 +1,35 @@
+import { readList, readText, type ReplyRecord } from '../../../utils/reply';
+
+/** One row of the rental order list: a booking-date header or an order card. */
+export type OrderListRow = { kind: 'date'; date: string } | { kind: 'order'; order: ReplyRecord };
+
+function lastDate(rows: readonly OrderListRow[]): string | undefined {
+  for (let index = rows.length - 1; index >= 0; index -= 1) {
+    const row = rows[index];
+    if (row?.kind === 'date') {
+      return row.date;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The list after one page of date groups: each group's date, then its orders. A later page
+ * whose first date is the last header shown continues under that header; any other date keeps
+ * its own header, even one shown further up.
+ */
+export function mergeOrderPage(
+  shown: readonly OrderListRow[],
+  groups: readonly ReplyRecord[],
+  page: number,
+): OrderListRow[] {
+  const rows: OrderListRow[] = groups.flatMap(group => [
+    { kind: 'date' as const, date: readText(group, 'orderDate') },
+    ...readList(group, 'orderList').map(order => ({ kind: 'order' as const, order })),
+  ]);
+  const first = rows[0];
+  if (page > 1 && first?.kind === 'date' && first.date === lastDate(shown)) {
+    rows.shift();
+  }
+  return [...shown, ...rows];
+}

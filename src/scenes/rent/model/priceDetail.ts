@@ -1,0 +1,54 @@
+import { timestampToTime } from '../../../utils/date';
+import { asRecord, formatAmount, readAmount, readNumber, readText } from '../../../utils/reply';
+import { RENT_ORDER_STATUS } from './orderStatus';
+
+const TIME_PATTERN = 'yyyy-MM-DD HH:mm:ss';
+
+export function sheetTime(time: unknown): string {
+  return typeof time === 'number' || typeof time === 'string'
+    ? timestampToTime(time, TIME_PATTERN)
+    : '';
+}
+
+/** The long-rent reduction: the rent before it minus the amount payable; undefined when none. */
+export function discountText(priceDetail: unknown): string | undefined {
+  const discount =
+    readAmount(priceDetail, 'originPrice') - readAmount(priceDetail, 'discountPrice');
+  const text = formatAmount(discount);
+  return Number(text) > 0 ? text : undefined;
+}
+
+/** A per-day cell's date: month and day, each two digits, as "05-01". */
+export function dayLabel(day: unknown): string {
+  const pad = (name: string) => readText(day, name).padStart(2, '0');
+  return `${pad('month')}-${pad('date')}`;
+}
+
+export type RefundStage = { title: string; lines: [string, string] };
+
+/** The refund entry's stage title and time lines, by the order's status. */
+export function refundStage(priceDetail: unknown): RefundStage {
+  const record = asRecord(priceDetail);
+  const returned = () => sheetTime(record.returnTime);
+  const confirmed = sheetTime(record.returnConfirmTime);
+  switch (readNumber(priceDetail, 'orderStatus')) {
+    case RENT_ORDER_STATUS.cancelled:
+      return { title: '取消订单', lines: [sheetTime(record.cancelTime), ''] };
+    case RENT_ORDER_STATUS.returnRequested:
+      return {
+        title: '提前还车',
+        lines: [`提交申请${returned()}`, confirmed !== '' ? `确认还车${confirmed}` : ''],
+      };
+    case RENT_ORDER_STATUS.finished:
+      return confirmed !== ''
+        ? { title: '提前还车', lines: [`提交申请${returned()}`, `确认还车${confirmed}`] }
+        : { title: '', lines: ['', ''] };
+    default:
+      return { title: '', lines: ['', ''] };
+  }
+}
+
+/** A refund counts when it reads as an amount above 0. */
+export function hasRefund(priceDetail: unknown): boolean {
+  return readAmount(priceDetail, 'refundPrice') > 0;
+}

@@ -1,0 +1,84 @@
+import React, { useImperativeHandle, useState, type Ref } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../../components/color';
+import type { ModalHandle } from '../../../components/ModalFrame';
+import ApiRequest from '../../../network/ApiRequest';
+import { readList, readText, type ReplyRecord } from '../../../utils/reply';
+import { sheetTime } from '../model/priceDetail';
+import { useLatestLoad } from '../shared/useLatestLoad';
+import RentSheetFrame from './RentSheetFrame';
+
+export type RentOrderTrackingViewProps = {
+  /** The order detail; only its `orderNum` is read. */
+  info?: ReplyRecord;
+  ref?: Ref<ModalHandle>;
+};
+
+function TrackingRow({ record, first }: { record: ReplyRecord; first: boolean }) {
+  return (
+    <View style={styles.row} testID="rent-tracking-row">
+      <View style={styles.marks}>
+        {first ? null : <View style={styles.lineUp} />}
+        <View style={[styles.dot, first && styles.firstDot]} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.record, !first && styles.faded]}>{readText(record, 'record')}</Text>
+        <Text style={[styles.time, !first && styles.faded]}>{sheetTime(record.createTime)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The order's history, loaded each time the sheet opens. */
+export default function RentOrderTrackingView({ info, ref }: RentOrderTrackingViewProps) {
+  const [modalVisible, setModalVisible] = useState(false);
+  const { state, load, fail } = useLatestLoad<ReplyRecord[]>();
+  const requestOrderDetail = () => {
+    if (!info) {
+      fail();
+      return;
+    }
+    load(async () => {
+      const reply = await ApiRequest.getRentCarOrderTrack({ orderNum: readText(info, 'orderNum') });
+      return Array.isArray(reply?.data) ? readList(reply.data) : undefined;
+    });
+  };
+  const cancelModal = () => setModalVisible(false);
+  useImperativeHandle(ref, () => ({
+    showModal: () => {
+      setModalVisible(true);
+      requestOrderDetail();
+    },
+    hideModal: cancelModal,
+  }));
+  return (
+    <RentSheetFrame
+      visible={modalVisible}
+      title="订单跟踪"
+      height={332}
+      state={state}
+      onClose={cancelModal}
+      onRetry={requestOrderDetail}
+      renderContent={records => (
+        <ScrollView showsVerticalScrollIndicator={false}>
+          {records.map((record, index) => (
+            <TrackingRow key={index} record={record} first={index === 0} />
+          ))}
+        </ScrollView>
+      )}
+      testID="rent-tracking-sheet"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 62, flexDirection: 'row', paddingHorizontal: 15 },
+  marks: { width: 20, alignItems: 'center' },
+  lineUp: { width: 1, height: 18, marginTop: -8, backgroundColor: color.c_cccccc },
+  dot: { width: 8, height: 8, borderRadius: 4, marginTop: 6, backgroundColor: color.c_cccccc },
+  firstDot: { backgroundColor: color.primary, marginTop: 16 },
+  texts: { flex: 1, paddingTop: 12 },
+  record: { fontSize: 14, fontWeight: '500', color: color.c_111E36 },
+  time: { fontSize: 10, color: color.c_999999, marginTop: 4 },
+  faded: { color: color.c_BBBBBB },
+});

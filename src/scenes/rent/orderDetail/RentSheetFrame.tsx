@@ -1,0 +1,81 @@
+import React, { type ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { color } from '../../../components/color';
+import DisplayStateView from '../../../components/DisplayStateView';
+import { displayState } from '../../../components/displayState';
+import ModalFrame from '../../../components/ModalFrame';
+import { screen } from '../../../utils/screen';
+import type { LoadState } from '../shared/useLatestLoad';
+
+const closeIcon = require('../../../img/rent/rent_sheet_close.png');
+
+type Props<Data> = {
+  visible: boolean;
+  title: string;
+  height: number;
+  state: LoadState<Data>;
+  onClose: () => void;
+  onRetry: () => void;
+  renderContent: (data: Data) => ReactNode;
+  testID: string;
+};
+
+/** A bottom sheet of the order detail: head with title and close icon, then its loaded content. */
+export default function RentSheetFrame<Data>({
+  visible,
+  title,
+  height,
+  state,
+  onClose,
+  onRetry,
+  renderContent,
+  testID,
+}: Props<Data>) {
+  return (
+    <ModalFrame
+      visible={visible}
+      onRequestClose={onClose}
+      placement="bottom"
+      backdropColor="rgba(0,0,0,0.4)"
+      testID={testID}
+    >
+      <View style={[styles.sheet, { height }]}>
+        <View style={styles.head}>
+          <Text style={styles.title}>{title}</Text>
+          <TouchableOpacity onPress={onClose} hitSlop={10} accessibilityLabel="关闭">
+            <Image source={closeIcon} style={styles.close} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.hairline} />
+        <DisplayStateView
+          selfType={state.selfType}
+          onRetry={onRetry}
+          errorPageProps={{ marginTopDP: 0, bgColor: color.cf3f4f7 }}
+          renderContent={() =>
+            state.selfType === displayState.typeNormal ? renderContent(state.data) : null
+          }
+        />
+      </View>
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: screen.width,
+    backgroundColor: color.white,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
+  head: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  title: { fontSize: 16, fontWeight: 'bold', color: color.c_111E36 },
+  close: { width: 16, height: 16 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: color.lineColor },
+});

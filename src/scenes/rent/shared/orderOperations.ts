@@ -1,0 +1,52 @@
+import { jumpViaParams } from '../../../bridge/JumpModule';
+import { NETWORK_MESSAGE, type ApiResult } from '../../../network/ApiRequest';
+import ApiRequest from '../../../network/ApiRequest';
+import { makePhoneCall } from '../../../utils/makePhoneCall';
+import {
+  asRecord,
+  isSucceeded,
+  readOptionalText,
+  readRecord,
+  readText,
+  type ReplyRecord,
+} from '../../../utils/reply';
+import { showToastShortCenter } from '../../../utils/toast';
+import { rentAgainUrl, type RentAgainSource } from '../model/rentAgain';
+
+function failureToast(failure: unknown): void {
+  showToastShortCenter(readOptionalText(failure, 'msg') ?? NETWORK_MESSAGE);
+}
+
+/**
+ * Sends one order request; the reply when its `code` is 0, otherwise undefined after a toast of
+ * its message. A reply without a code (a POST answered with null) is no success.
+ */
+export async function sendOrderRequest(
+  request: () => Promise<ApiResult>,
+): Promise<ReplyRecord | undefined> {
+  try {
+    const reply = await request();
+    if (isSucceeded(reply)) {
+      return asRecord(reply);
+    }
+    failureToast(reply);
+  } catch (failure) {
+    failureToast(failure);
+  }
+  return undefined;
+}
+
+/** Asks the service for the shop's number of the order and dials it; the stored one is masked. */
+export async function callShop(orderNum: string): Promise<void> {
+  const reply = await sendOrderRequest(() => ApiRequest.rentShopMobile({ orderNum }));
+  if (reply) {
+    await makePhoneCall(readText(readRecord(reply, 'data'), 'shopMobile'));
+  }
+}
+
+/** Opens the rental home page of the mobile web to book the order's vehicle again. */
+export function jumpToRentHome(source: RentAgainSource): void {
+  jumpViaParams({ jump_type: 'url_router_link', jumpUrl: rentAgainUrl(source, Date.now()) }).catch(
+    () => undefined,
+  );
+}
