@@ -9,6 +9,7 @@ import {
   type PagedListState,
 } from '../src/components/pagedList';
 import { appendDealerPage } from '../src/scenes/driveTest/model/dealerList';
+import { appendOrderPage } from '../src/scenes/rent/model/orderListRows';
 import { median, recordFigure } from './results';
 
 export const PAGING_BUDGET = 1.5;
@@ -61,6 +62,13 @@ const shopPage = (page: number, limit: number): Shop[] =>
     return { shopId: id, shopName: `shop ${id}` };
   });
 
+/** Rental order groups, two orders a date; a page's first date continues the last one. */
+const datedPage = (page: number, limit: number) =>
+  Array.from({ length: limit / 2 }, (_, index) => ({
+    orderDate: `day ${page * 10 + index - (index === 0 && page > 1 ? 1 : 0)}`,
+    orderList: [{ orderNum: `${page}-${index}-a` }, { orderNum: `${page}-${index}-b` }],
+  }));
+
 const cases: MergeCase<never, never>[] = [
   { name: 'append (kit default)', options: {}, page: shopPage },
   {
@@ -72,6 +80,11 @@ const cases: MergeCase<never, never>[] = [
     name: 'school list (unique by shop)',
     options: { appendRows: appendDealerPage },
     page: shopPage,
+  },
+  {
+    name: 'rental orders (under date headers)',
+    options: { appendRows: appendOrderPage },
+    page: datedPage,
   },
 ] as unknown as MergeCase<never, never>[];
 

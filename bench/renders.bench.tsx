@@ -73,6 +73,28 @@ const schoolPages = (payload: Record<string, unknown>) => ({
   data: numbered(20, (Number(payload.page) - 1) * 20 + 1, school),
 });
 
+/** Rental orders, two to a booking date, numbered through the pages. */
+const rentalPage = (params: Record<string, string>) => {
+  const first = (Number(params.page) - 1) * 20 + 1;
+  const order = (index: number) => ({
+    orderNum: `R${index}`,
+    orderStatus: 121,
+    orderPrice: '300',
+    shopName: `店R${index}`,
+    totalDays: 3,
+    extraDTO: { rentalTitle: `车R${index}`, shopMobile: '139****1111' },
+  });
+  return {
+    code: 0,
+    data: numbered(10, 0, group => ({
+      orderDate: `2026-03-${String(28 - Math.floor(first / 2) - group).padStart(2, '0')}`,
+      orderList: [order(first + group * 2), order(first + group * 2 + 1)],
+    })),
+  };
+};
+
+const RENTAL_LIST = '/rental/api/order/opt/list';
+
 const cases: RenderCase[] = [
   {
     name: 'kit count-down, one tick',
@@ -204,6 +226,44 @@ const cases: RenderCase[] = [
       const strip = within(screen.getByTestId('campaign-strip'));
       expect(strip.getByText('59')).toBeTruthy();
       expect(strip.getByText('55')).toBeTruthy();
+    },
+  },
+  {
+    name: 'rental order list, page appended',
+    arrange: async () => {
+      await renderScene('RentCarOrderListScene', { service: { [RENTAL_LIST]: rentalPage } });
+      await screen.findByText('店R20');
+    },
+    action: async () => {
+      await endReached('rent-order-list');
+      await screen.findByText('店R40');
+    },
+    watch: [
+      { label: 'shown rows re-rendered', component: 'RentCarOrderListItemView', count: 'updates' },
+    ],
+    verify: tally => {
+      expect(screen.getAllByTestId('rent-order-card')).toHaveLength(40);
+      expect(tally.mounts('RentCarOrderListItemView')).toBe(20);
+    },
+  },
+  {
+    name: 'rental order list, dialog opened',
+    arrange: async () => {
+      await renderScene('RentCarOrderListScene', { service: { [RENTAL_LIST]: rentalPage } });
+      await screen.findByText('店R20');
+    },
+    action: async () => {
+      const card = screen
+        .getAllByTestId('rent-order-card')
+        .find(found => within(found).queryByText('店R1') !== null);
+      fireEvent.press(within(card as never).getByText('催处理'));
+      await screen.findByText('已提醒商家尽快接单，致电商家可更快接单哦～');
+    },
+    watch: [
+      { label: 'list rows re-rendered', component: 'RentCarOrderListItemView', count: 'updates' },
+    ],
+    verify: () => {
+      expect(screen.getAllByTestId('rent-order-card')).toHaveLength(20);
     },
   },
   {
