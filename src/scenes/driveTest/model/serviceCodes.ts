@@ -1,9 +1,14 @@
 /** What a driving school offers, by the codes of its comma-separated `service` text. */
-const SERVICE_LABELS: Readonly<Record<string, string>> = {
-  '1': '自有考场',
-  '2': '班车接送',
-  '3': '提供练车',
-};
+const SERVICE_LABELS: ReadonlyMap<string, string> = new Map([
+  ['1', '自有考场'],
+  ['2', '班车接送'],
+  ['3', '提供练车'],
+]);
+
+/** The label of one service code; a code the module does not know has none (""). */
+export function serviceLabel(code: string): string {
+  return SERVICE_LABELS.get(code.trim()) ?? '';
+}
 
 /**
  * The tags of a school's `service` text, in its order. A code outside the table has no text to
@@ -12,8 +17,8 @@ const SERVICE_LABELS: Readonly<Record<string, string>> = {
 export function serviceLabels(service: string): string[] {
   const labels: string[] = [];
   for (const code of service.split(',')) {
-    const label = SERVICE_LABELS[code.trim()];
-    if (label !== undefined && !labels.includes(label)) {
+    const label = serviceLabel(code);
+    if (label !== '' && !labels.includes(label)) {
       labels.push(label);
     }
   }

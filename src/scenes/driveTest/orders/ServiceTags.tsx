@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
-import { serviceLabel } from './orderModel';
+import { serviceLabel } from '../model/serviceCodes';
 
 /** "特色服务：" and one outlined tag per service code; nothing without codes. */
 export default function ServiceTags({ codes }: { codes: readonly string[] | undefined }) {

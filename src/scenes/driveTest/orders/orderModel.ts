@@ -42,17 +42,6 @@ export type EnrollmentOrder = EnrollmentOrderSummary & {
   isCancel?: number;
 };
 
-const SERVICE_LABELS: ReadonlyMap<string, string> = new Map([
-  ['1', '自有考场'],
-  ['2', '班车接送'],
-  ['3', '提供练车'],
-]);
-
-/** The label of a school's service code; a code the module does not know has none. */
-export function serviceLabel(code: string): string {
-  return SERVICE_LABELS.get(code) ?? '';
-}
-
 /** The codes of a `service` field, sent as "1,3", as a number, or with empty pieces. */
 export function readServiceCodes(source: unknown): string[] {
   return readText(source, 'service')

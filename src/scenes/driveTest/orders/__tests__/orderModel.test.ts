@@ -7,10 +7,10 @@ import {
   readOrderDetailParams,
   readOrderPage,
   readServiceCodes,
-  serviceLabel,
   shopAddress,
   signUpTimes,
 } from '../orderModel';
+import { serviceLabel } from '../../model/serviceCodes';
 
 describe('service codes', () => {
   it.each([
