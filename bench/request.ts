@@ -42,7 +42,7 @@ export async function measureRequests(): Promise<Figure> {
       const bare = median(times.bare);
       return {
         kind: 'ratio',
-        name: `request in Chromium: signed transport / bare fetch (median of ${SAMPLES})`,
+        name: `request in Chromium: signed transport / bare fetch, same headers (median of ${SAMPLES})`,
         value: signed / bare,
         budget: REQUEST_BUDGET,
         detail: `${(signed * 1000).toFixed(0)} µs / ${(bare * 1000).toFixed(0)} µs`,

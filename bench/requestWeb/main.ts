@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-// The module's signed transport in its web build, timed against a bare fetch of the same address.
+// The module's signed transport in its web build, timed against a bare fetch of the same request.
 import { NativeModules } from 'react-native';
 import { withQueryString } from '../../src/network/formEncoding';
 import HttpUtils from '../../src/network/HttpUtils';
@@ -22,10 +22,33 @@ Object.assign(NativeModules as Record<string, unknown>, {
 
 const params = { page: 3, limit: 20, cityName: '杭州市', lat: 30.27, lon: 120.15 };
 
+/**
+ * The header set the module puts on the wire, taken from one signed request. The bare fetch sends
+ * the same set: the service requires every one of them, so what is left between the two is the
+ * module's own work (asking the host, encoding, signing, the time-out race, reading the reply).
+ */
+async function wireHeaders(address: string): Promise<Record<string, string>> {
+  const realFetch = window.fetch;
+  let seen: Record<string, string> = {};
+  window.fetch = (input, init) => {
+    seen = { ...(init?.headers as Record<string, string>) };
+    return realFetch(input, init);
+  };
+  try {
+    await HttpUtils.getRequest(address, params);
+  } finally {
+    window.fetch = realFetch;
+  }
+  return seen;
+}
+
 window.__timeRequests = async (address, samples, warmUp) => {
+  const headers = await wireHeaders(address);
   const signed = () => HttpUtils.getRequest(address, params);
   const bare = () =>
-    fetch(withQueryString(address, params)).then(response => response.json() as Promise<unknown>);
+    fetch(withQueryString(address, params), { headers }).then(
+      response => response.json() as Promise<unknown>,
+    );
   const times: RequestTimes = { signed: [], bare: [] };
   for (let sample = -warmUp; sample < samples; sample += 1) {
     // Interleaved, each going first every other time.

@@ -1,7 +1,6 @@
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { ParamValue, RequestParams } from './formEncoding';
-import { md5Hex } from './md5';
-
-const utf8 = new TextEncoder();
 
 /** Values whose text is longer than this are sent but not signed. */
 const MAX_SIGNED_LENGTH = 50;
@@ -54,5 +53,5 @@ export function signingText(input: SignatureInput): string {
  * service hashes the same UTF-8 bytes, which matters once a value holds non-ASCII characters.
  */
 export function sign(input: SignatureInput): string {
-  return md5Hex(utf8.encode(signingText(input))).toUpperCase();
+  return bytesToHex(md5(utf8ToBytes(signingText(input)))).toUpperCase();
 }

@@ -1,9 +1,9 @@
+import { cbc } from '@noble/ciphers/aes.js';
+import { utf8ToBytes } from '@noble/ciphers/utils.js';
 import { settings } from '../config/settings';
-import { aes128CbcEncrypt } from './aesCbc';
 
-const utf8 = new TextEncoder();
-const key = utf8.encode(settings.phoneCipherKey);
-const iv = utf8.encode(settings.phoneCipherIv);
+const key = utf8ToBytes(settings.phoneCipherKey);
+const iv = utf8ToBytes(settings.phoneCipherIv);
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -24,7 +24,10 @@ function bytesToBase64(bytes: Uint8Array): string {
   return text;
 }
 
-/** Encrypts a phone number for the service: AES-128-CBC with PKCS#7 over its UTF-8 bytes, as Base64. */
+/**
+ * Encrypts a phone number for the service: AES-128-CBC with PKCS#7 over its UTF-8 bytes, as
+ * Base64. A cipher instance encrypts only once, so each call makes its own.
+ */
 export function AES(text: string): string {
-  return bytesToBase64(aes128CbcEncrypt(key, iv, utf8.encode(text)));
+  return bytesToBase64(cbc(key, iv).encrypt(utf8ToBytes(text)));
 }
