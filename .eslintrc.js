@@ -21,6 +21,7 @@ module.exports = {
     },
     {
       files: [
+        'bench/**',
         'dev/**',
         'e2e/**',
         'scripts/**',

@@ -84,7 +84,34 @@ const api: PlaygroundApi = {
 };
 window.__playground = api;
 
-render(<Panel onMount={mount} onPush={push} />, element('panel-root'));
-render(<HostSheet onRemount={api.remount} />, element('host-sheet-root'));
-render(<DeviceBar onRemount={api.remount} />, element('device-root'));
+function renderControls() {
+  render(<Panel onMount={mount} onPush={push} />, element('panel-root'));
+  render(<HostSheet onRemount={api.remount} />, element('host-sheet-root'));
+  render(<DeviceBar onRemount={api.remount} />, element('device-root'));
+}
+
+/**
+ * The playground's own controls draw once the phone shows its first scene (or after a second at
+ * most), so they never hold up the module's start-up.
+ */
+function afterFirstScene(draw: () => void) {
+  let drawn = false;
+  const drawOnce = () => {
+    if (!drawn) {
+      drawn = true;
+      observer.disconnect();
+      clearTimeout(fallback);
+      draw();
+    }
+  };
+  const observer = new MutationObserver(() => {
+    if (phoneRoot.innerText.trim() !== '') {
+      drawOnce();
+    }
+  });
+  observer.observe(phoneRoot, { childList: true, subtree: true, characterData: true });
+  const fallback = setTimeout(drawOnce, 1000);
+}
+
+afterFirstScene(renderControls);
 mount(initialStartupProps());

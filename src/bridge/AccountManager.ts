@@ -16,20 +16,20 @@ export type CommonHeaderInfo = {
  * `getCommonHeaderInfo`: undefined when the host gives no answer (no module, no record, an empty
  * record), which callers treat as a failed request.
  */
-export async function getCommonHeaderInfo(request: {
+export function getCommonHeaderInfo(request: {
   method: 'get' | 'post';
   bodyString: string;
 }): Promise<CommonHeaderInfo | undefined> {
-  const answer = await callWithAnswer(MODULE, 'getCommonHeaderInfo', request);
-  if (!answer) {
-    return undefined;
-  }
-  return {
-    uid: readOptionalText(answer, 'uid'),
-    token: readOptionalText(answer, 'token'),
-    deviceId: readOptionalText(answer, 'deviceId'),
-    wToken: readOptionalText(answer, 'wToken'),
-  };
+  return callWithAnswer(MODULE, 'getCommonHeaderInfo', request).then(answer =>
+    answer
+      ? {
+          uid: readOptionalText(answer, 'uid'),
+          token: readOptionalText(answer, 'token'),
+          deviceId: readOptionalText(answer, 'deviceId'),
+          wToken: readOptionalText(answer, 'wToken'),
+        }
+      : undefined,
+  );
 }
 
 export function hasLogin(): Promise<BridgeAnswer | undefined> {

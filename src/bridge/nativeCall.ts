@@ -3,12 +3,16 @@ import { asAnswer, type BridgeAnswer } from './answer';
 
 type NativeFunction = (...args: unknown[]) => unknown;
 
+// React Native hands out its module table through a getter that looks the table up on every
+// read; the table itself is one object, filled in as the host installs modules.
+const nativeModules: Record<string, unknown> = NativeModules;
+
 /**
  * Looks a host operation up at call time, so a host that installs its modules late (or a test
  * that replaces them) is seen.
  */
 function hostFunction(moduleName: string, operation: string): NativeFunction | undefined {
-  const nativeModule = (NativeModules as Record<string, unknown>)[moduleName];
+  const nativeModule = nativeModules[moduleName];
   if (nativeModule === null || typeof nativeModule !== 'object') {
     return undefined;
   }

@@ -1,4 +1,11 @@
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, {
+  Fragment,
+  memo,
+  useCallback,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -7,11 +14,13 @@ import {
 } from 'react-native';
 import { color } from './color';
 import DisplayStateView, { type ErrorPageProps } from './DisplayStateView';
-import { isItemRow, type ListRow } from './pagedList';
+import { isShownPage, type ListCell, type ShownPage } from './pagedList';
 import type { PagedListHandle } from './usePagedList';
 
+type RenderRow<Row> = (info: { item: Row; index: number }) => ReactElement | null;
+
 export type PagedListProps<Row> = Omit<
-  FlatListProps<ListRow<Row>>,
+  FlatListProps<ListCell<Row>>,
   | 'data'
   | 'renderItem'
   | 'keyExtractor'
@@ -19,44 +28,80 @@ export type PagedListProps<Row> = Omit<
   | 'refreshing'
   | 'onRefresh'
   | 'refreshControl'
+  | 'numColumns'
+  | 'columnWrapperStyle'
+  | 'ItemSeparatorComponent'
 > & {
   /** What `usePagedList` returns. */
   list: PagedListHandle<Row>;
-  /** Draws one item row; state rows are drawn by the kit. */
-  renderItem: (info: { item: Row; index: number }) => ReactElement | null;
+  /** Draws one item row; state rows are drawn by the kit. Keep it stable (`useCallback`). */
+  renderItem: RenderRow<Row>;
+  /** Drawn between rows. */
+  ItemSeparatorComponent?: ComponentType;
   /** The scene's empty page. */
   renderEmpty?: () => ReactNode;
   errorPageProps?: ErrorPageProps;
 };
 
-// Rows have no identity of their own across pages and state rows.
-const keyByPosition = (_row: unknown, index: number) => String(index);
+// Cells have no identity of their own across pages and state rows; they never move.
+const keyByPosition = (_cell: unknown, index: number) => String(index);
 
-/** The list scenes' list: item rows by the scene, state rows by the kit, pull to refresh. */
+type PageRowsProps<Row> = {
+  page: ShownPage<Row>;
+  renderItem: RenderRow<Row>;
+  Separator?: ComponentType;
+};
+
+function PageRowsOf<Row>({ page, renderItem, Separator }: PageRowsProps<Row>) {
+  return (
+    <>
+      {page.items.map((item, index) => (
+        <Fragment key={index}>
+          {Separator && index > 0 ? <Separator /> : null}
+          {renderItem({ item, index: page.start + index })}
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+// A page already shown is drawn again only when how rows are drawn changes.
+const PageRows = memo(PageRowsOf) as typeof PageRowsOf;
+
+/**
+ * The list scenes' list: item rows by the scene, state rows by the kit, pull to refresh. Each
+ * page is one cell, so a new page draws its own rows and leaves the pages before alone.
+ */
 export default function PagedList<Row>({
   list,
   renderItem,
+  ItemSeparatorComponent,
   renderEmpty,
   errorPageProps,
   ...listProps
 }: PagedListProps<Row>) {
-  const renderRow = ({ item: row, index }: ListRenderItemInfo<ListRow<Row>>) =>
-    isItemRow(row) ? (
-      renderItem({ item: row.item, index })
-    ) : (
-      <DisplayStateView
-        selfType={row.selfType}
-        onRetry={list.retry}
-        renderEmpty={renderEmpty}
-        errorPageProps={errorPageProps}
-      />
-    );
+  const { retry } = list;
+  const renderCell = useCallback(
+    ({ item: cell }: ListRenderItemInfo<ListCell<Row>>) =>
+      isShownPage(cell) ? (
+        <PageRows page={cell} renderItem={renderItem} Separator={ItemSeparatorComponent} />
+      ) : (
+        <DisplayStateView
+          selfType={cell.selfType}
+          onRetry={retry}
+          renderEmpty={renderEmpty}
+          errorPageProps={errorPageProps}
+        />
+      ),
+    [renderItem, ItemSeparatorComponent, retry, renderEmpty, errorPageProps],
+  );
   return (
     <FlatList
       {...listProps}
-      data={list.rows}
-      renderItem={renderRow}
+      data={list.cells}
+      renderItem={renderCell}
       keyExtractor={keyByPosition}
+      ItemSeparatorComponent={ItemSeparatorComponent}
       onEndReached={list.onEndReached}
       refreshControl={
         <RefreshControl

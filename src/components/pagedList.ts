@@ -12,6 +12,12 @@ export type ItemRow<Row> = { selfType: typeof displayState.typeNormal; item: Row
 
 export type ListRow<Row> = ItemRow<Row> | StateRow;
 
+/** The rows one page added, and where they start in the whole list. */
+export type ShownPage<Row> = { readonly items: readonly Row[]; readonly start: number };
+
+/** What the list draws, cell by cell: a page of item rows, or a state row. */
+export type ListCell<Row> = ShownPage<Row> | StateRow;
+
 export type PagedListState<Row> = {
   /** The next page to ask for, from 1. */
   page: number;
@@ -19,7 +25,10 @@ export type PagedListState<Row> = {
   listNoMore: boolean;
   isRequesting: boolean;
   refreshing: boolean;
-  rows: readonly ListRow<Row>[];
+  /** The item rows, page by page; a page already shown is never rebuilt by the next one. */
+  pages: readonly ShownPage<Row>[];
+  /** The whole list when there are no pages (loading, empty, error), else a footer after them. */
+  status?: StateRow;
   /** The latest request; a reply to any earlier one is stale and ignored. */
   requestId: number;
 };
@@ -45,8 +54,9 @@ export type PagedListTransition<Row> = {
 };
 
 /**
- * Builds the list's items once a page with items arrived. `shown` holds the items of the pages
- * before (empty when `page` is 1); the result replaces them. The default appends.
+ * Builds the whole list once a page with items arrived. `shown` holds the items of the pages
+ * before (empty when `page` is 1); the result replaces them. It walks and redraws the whole list
+ * on every page: use it only where a page may change rows shown before, else `AppendRows`.
  */
 export type MergePage<Item, Row> = (
   shown: readonly Row[],
@@ -54,13 +64,58 @@ export type MergePage<Item, Row> = (
   page: number,
 ) => Row[];
 
+/**
+ * Builds the rows a page adds after those shown. `shown` holds the rows each earlier page added,
+ * in order (none when `page` is 1); read its last page, or what the appender remembers, so the
+ * cost of a page never grows with the list.
+ */
+export type AppendRows<Item, Row> = (
+  shown: readonly (readonly Row[])[],
+  pageItems: readonly Item[],
+  page: number,
+) => readonly Row[];
+
+/** One of `appendRows` or `mergePage`; with neither, a page's items are appended as they are. */
 export type PagedListOptions<Item, Row> = {
-  mergePage: MergePage<Item, Row>;
+  appendRows?: AppendRows<Item, Row>;
+  mergePage?: MergePage<Item, Row>;
   limit?: number;
 };
 
 export function appendPage<Item>(shown: readonly Item[], pageItems: readonly Item[]): Item[] {
   return [...shown, ...pageItems];
+}
+
+/**
+ * Appends the items whose key has not come before, on this page or an earlier one; an item
+ * without a key (undefined) is always appended. It remembers the keys it has seen with the rows it
+ * returned, so a page costs its own length.
+ */
+export function appendUnseen<Row>(keyOf: (row: Row) => unknown): AppendRows<Row, Row> {
+  const seenBefore = new WeakMap<readonly Row[], Set<unknown>>();
+  return (shown, pageItems) => {
+    const last = shown[shown.length - 1];
+    const remembered = last && seenBefore.get(last);
+    // The keys go along with the newest rows; a list that branched off rebuilds its own.
+    const seen = remembered ?? new Set(shown.flatMap(rows => rows.map(keyOf)));
+    seen.delete(undefined);
+    if (last) {
+      seenBefore.delete(last);
+    }
+    const added = pageItems.filter(row => {
+      const key = keyOf(row);
+      if (key === undefined) {
+        return true;
+      }
+      if (seen.has(key)) {
+        return false;
+      }
+      seen.add(key);
+      return true;
+    });
+    seenBefore.set(added, seen);
+    return added;
+  };
 }
 
 export function initialPagedListState<Row>(): PagedListState<Row> {
@@ -69,26 +124,93 @@ export function initialPagedListState<Row>(): PagedListState<Row> {
     listNoMore: false,
     isRequesting: false,
     refreshing: false,
-    rows: [],
+    pages: [],
     requestId: 0,
   };
 }
 
 const stateRow = (selfType: StateRow['selfType']): StateRow => ({ selfType });
 
-const itemRow = <Row>(item: Row): ItemRow<Row> => ({ selfType: displayState.typeNormal, item });
-
 export function isItemRow<Row>(row: ListRow<Row>): row is ItemRow<Row> {
   return row.selfType === displayState.typeNormal;
 }
 
+export function isShownPage<Row>(cell: ListCell<Row>): cell is ShownPage<Row> {
+  return 'items' in cell;
+}
+
+/** The cells to draw: the pages, then the state row. */
+export function listCells<Row>({ pages, status }: PagedListState<Row>): readonly ListCell<Row>[] {
+  return status ? [...pages, status] : pages;
+}
+
+/** Every row in order; it walks the whole list. */
+export function listRows<Row>(state: PagedListState<Row>): ListRow<Row>[] {
+  return listCells(state).flatMap((cell): ListRow<Row>[] =>
+    isShownPage(cell)
+      ? cell.items.map((item): ItemRow<Row> => ({ selfType: displayState.typeNormal, item }))
+      : [cell],
+  );
+}
+
 /** Drops a trailing error row or list-loading row; the only state rows that follow items. */
-function withoutFooter<Row>(rows: readonly ListRow<Row>[]): readonly ListRow<Row>[] {
-  const last = rows[rows.length - 1];
-  return last?.selfType === displayState.typeErrorList ||
-    last?.selfType === displayState.typeLoadingList
-    ? rows.slice(0, -1)
-    : rows;
+function withoutFooter<Row>(state: PagedListState<Row>): PagedListState<Row> {
+  return state.pages.length > 0 ? { ...state, status: undefined } : state;
+}
+
+/**
+ * The pages for a whole list built by a `MergePage`: the pages before whose rows all stayed in
+ * place are kept as they are, so they are not drawn again; the rest is cut into pages anew.
+ */
+function repage<Row>(
+  shown: readonly ShownPage<Row>[],
+  items: readonly Row[],
+  pageSize: number,
+): ShownPage<Row>[] {
+  const pages: ShownPage<Row>[] = [];
+  let start = 0;
+  for (const shownPage of shown) {
+    const kept =
+      start + shownPage.items.length <= items.length &&
+      shownPage.items.every((item, index) => item === items[start + index]);
+    if (!kept) {
+      break;
+    }
+    pages.push(shownPage);
+    start += shownPage.items.length;
+  }
+  for (; start < items.length; start += pageSize) {
+    pages.push({ items: items.slice(start, start + pageSize), start });
+  }
+  return pages;
+}
+
+/** The pages after a page with items arrived. */
+function addPage<Item, Row>(
+  shown: readonly ShownPage<Row>[],
+  pageItems: readonly Item[],
+  page: number,
+  { appendRows, mergePage, limit = PAGE_LIMIT }: PagedListOptions<Item, Row>,
+): readonly ShownPage<Row>[] {
+  if (mergePage && !appendRows) {
+    const items = mergePage(
+      shown.flatMap(shownPage => shownPage.items),
+      pageItems,
+      page,
+    );
+    return repage(shown, items, Math.max(1, limit));
+  }
+  // Without a merge the caller's rows are its items (the hook's overloads see to it).
+  const items = appendRows
+    ? appendRows(
+        shown.map(shownPage => shownPage.items),
+        pageItems,
+        page,
+      )
+    : (pageItems as unknown as readonly Row[]);
+  const last = shown[shown.length - 1];
+  const start = last ? last.start + last.items.length : 0;
+  return items.length > 0 ? [...shown, { items, start }] : shown;
 }
 
 function requestPage<Row>(state: PagedListState<Row>, limit: number): PagedListTransition<Row> {
@@ -104,26 +226,30 @@ const unchanged = <Row>(state: PagedListState<Row>): PagedListTransition<Row> =>
   request: null,
 });
 
+const wholeList = <Row>(state: PagedListState<Row>, selfType: StateRow['selfType']) => ({
+  ...state,
+  pages: [],
+  status: stateRow(selfType),
+});
+
 /** The paged-list procedure: one event in, the new state and the page to fetch out. */
 export function stepPagedList<Item, Row>(
   state: PagedListState<Row>,
   event: PagedListEvent<Item>,
-  { mergePage, limit = PAGE_LIMIT }: PagedListOptions<Item, Row>,
+  options: PagedListOptions<Item, Row>,
 ): PagedListTransition<Row> {
+  const limit = options.limit ?? PAGE_LIMIT;
   switch (event.type) {
     case 'start':
-      return requestPage({ ...state, page: 1, rows: [stateRow(displayState.typeLoading)] }, limit);
+      return requestPage(wholeList({ ...state, page: 1 }, displayState.typeLoading), limit);
     case 'loadMore':
       if (state.isRequesting || state.page <= 1 || state.listNoMore) {
         return unchanged(state);
       }
-      return requestPage({ ...state, rows: withoutFooter(state.rows) }, limit);
+      return requestPage(withoutFooter(state), limit);
     case 'retry':
       return requestPage(
-        {
-          ...state,
-          rows: state.page === 1 ? [stateRow(displayState.typeLoading)] : withoutFooter(state.rows),
-        },
+        state.page === 1 ? wholeList(state, displayState.typeLoading) : withoutFooter(state),
         limit,
       );
     case 'refresh':
@@ -135,32 +261,33 @@ export function stepPagedList<Item, Row>(
       }
       const settled = { ...state, isRequesting: false, refreshing: false };
       if (event.items.length === 0) {
-        return unchanged({
-          ...settled,
-          listNoMore: true,
-          rows: state.page === 1 ? [stateRow(displayState.typeEmpty)] : withoutFooter(state.rows),
-        });
+        const ended = { ...settled, listNoMore: true };
+        return unchanged(
+          state.page === 1 ? wholeList(ended, displayState.typeEmpty) : withoutFooter(ended),
+        );
       }
-      const shown = state.page === 1 ? [] : state.rows.filter(isItemRow).map(row => row.item);
+      const shown = state.page === 1 ? [] : withoutFooter(state).pages;
       return unchanged({
         ...settled,
         listNoMore: false,
         page: state.page + 1,
-        rows: mergePage(shown, event.items, state.page).map(itemRow),
+        pages: addPage(shown, event.items, state.page, options),
+        status: undefined,
       });
     }
     case 'pageFailed':
       if (event.requestId !== state.requestId || !state.isRequesting) {
         return unchanged(state);
       }
-      return unchanged({
-        ...state,
-        isRequesting: false,
-        refreshing: false,
-        rows:
-          state.page === 1
-            ? [stateRow(displayState.typeError)]
-            : [...withoutFooter(state.rows), stateRow(displayState.typeErrorList)],
-      });
+      return unchanged(
+        state.page === 1
+          ? wholeList({ ...state, isRequesting: false, refreshing: false }, displayState.typeError)
+          : {
+              ...state,
+              isRequesting: false,
+              refreshing: false,
+              status: stateRow(displayState.typeErrorList),
+            },
+      );
   }
 }

@@ -1,8 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  appendPage,
   initialPagedListState,
+  listCells,
+  listRows,
   stepPagedList,
+  type AppendRows,
+  type ListCell,
   type ListRow,
   type MergePage,
   type PagedListEvent,
@@ -21,12 +24,18 @@ export type FetchPage<Item> = (
 
 export type UsePagedListOptions<Item, Row> = {
   fetchPage: FetchPage<Item>;
+  /** Builds the rows a page adds; see `AppendRows`. */
+  appendRows?: AppendRows<Item, Row>;
+  /** Rebuilds the whole list with each page; see `MergePage`. */
   mergePage?: MergePage<Item, Row>;
   limit?: number;
 };
 
 export type PagedListHandle<Row> = {
-  rows: readonly ListRow<Row>[];
+  /** Every row in order; reading it walks the whole list. */
+  readonly rows: readonly ListRow<Row>[];
+  /** What `PagedList` draws: the pages, then the state row. */
+  cells: readonly ListCell<Row>[];
   refreshing: boolean;
   /** Shows the loading row and asks for page 1. */
   start: () => void;
@@ -39,25 +48,27 @@ export type PagedListHandle<Row> = {
 };
 
 /**
- * Runs the paged-list procedure over `fetchPage`. Each request uses the `fetchPage` and
- * `mergePage` of the latest render.
+ * Runs the paged-list procedure over `fetchPage`. Each request uses the `fetchPage`,
+ * `appendRows` and `mergePage` of the latest render.
  * Only the reply to the latest request counts: a refresh or retry started while a page is loading
  * makes that page's reply stale, so a slow old page never overwrites a fresher list. Replies that
  * arrive after unmount are dropped.
  */
 export function usePagedList<Item>(options: UsePagedListOptions<Item, Item>): PagedListHandle<Item>;
 export function usePagedList<Item, Row>(
-  options: UsePagedListOptions<Item, Row> & { mergePage: MergePage<Item, Row> },
+  options: UsePagedListOptions<Item, Row> &
+    ({ appendRows: AppendRows<Item, Row> } | { mergePage: MergePage<Item, Row> }),
 ): PagedListHandle<Row>;
 export function usePagedList<Item, Row>({
   fetchPage,
+  appendRows,
   mergePage,
   limit,
 }: UsePagedListOptions<Item, Row>): PagedListHandle<Row> {
   // Written during render, so a request started by an event right after a redraw (a refresh just
   // after the query changed) already asks with the new query.
-  const latest = useRef({ fetchPage, mergePage, limit });
-  latest.current = { fetchPage, mergePage, limit };
+  const latest = useRef({ fetchPage, appendRows, mergePage, limit });
+  latest.current = { fetchPage, appendRows, mergePage, limit };
   // The procedure's own state, read synchronously so two quick events see each other.
   const machine = useRef<PagedListState<Row>>(initialPagedListState<Row>());
   const [view, setView] = useState(machine.current);
@@ -72,10 +83,10 @@ export function usePagedList<Item, Row>({
 
   const [handlers] = useState(() => {
     const dispatch = (event: PagedListEvent<Item>) => {
-      const { mergePage: merge, limit: pageLimit } = latest.current;
+      const { appendRows: append, mergePage: merge, limit: pageLimit } = latest.current;
       const { state, request } = stepPagedList(machine.current, event, {
-        // Without a merge of its own the caller's rows are its items (the overloads see to it).
-        mergePage: merge ?? (appendPage as unknown as MergePage<Item, Row>),
+        appendRows: append,
+        mergePage: merge,
         limit: pageLimit,
       });
       if (state !== machine.current) {
@@ -115,5 +126,16 @@ export function usePagedList<Item, Row>({
     };
   });
 
-  return { rows: view.rows, refreshing: view.refreshing, ...handlers };
+  return useMemo(() => {
+    let rows: readonly ListRow<Row>[] | undefined;
+    return {
+      get rows() {
+        rows ??= listRows(view);
+        return rows;
+      },
+      cells: listCells(view),
+      refreshing: view.refreshing,
+      ...handlers,
+    };
+  }, [view, handlers]);
 }

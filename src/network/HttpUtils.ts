@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { getCommonHeaderInfo, type CommonHeaderInfo } from '../bridge/AccountManager';
 import { settings } from '../config/settings';
 import { deviceValues } from './deviceValues';
-import { formEncode, withQueryString, type RequestParams } from './formEncoding';
+import { formEncode, withEncodedQuery, type RequestParams } from './formEncoding';
 import { sign } from './sign';
 
 export const PACKAGE_NAME = 'com.kelm.ridevane';
@@ -46,7 +46,7 @@ function requestHeaders(
   params: RequestParams,
   extraHeaders: RequestHeaders,
 ): RequestHeaders {
-  const headers: RequestHeaders = { ...methodHeaders[method] };
+  const headers: RequestHeaders = Object.assign({}, methodHeaders[method]);
   if (answer.token) {
     headers.token = answer.token;
   }
@@ -67,7 +67,7 @@ function requestHeaders(
   if (answer.wToken) {
     headers.wToken = answer.wToken;
   }
-  return { ...headers, ...extraHeaders };
+  return Object.assign(headers, extraHeaders);
 }
 
 /** Settles with the work unless the time-out comes first; the timer never outlives the work. */
@@ -91,32 +91,34 @@ function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-async function send(
+function readReply(method: Method, response: Response): Promise<unknown> | string {
+  if (!isSuccessStatus(response.status)) {
+    return EMPTY_REPLY;
+  }
+  // A POST hands back whatever the service said; a GET treats an empty reply as an error.
+  return method === 'get'
+    ? response.json().then((reply: unknown) => reply || EMPTY_REPLY)
+    : response.json();
+}
+
+function send(
   method: Method,
   url: string,
   params: RequestParams,
   extraHeaders: RequestHeaders,
 ): Promise<unknown> {
   const bodyString = formEncode(params);
-  const answer = await getCommonHeaderInfo({ method, bodyString });
-  if (!answer) {
-    throw new Error(NO_HOST_ANSWER_TEXT);
-  }
-  const headers = requestHeaders(method, answer, params, extraHeaders);
-  const exchange =
-    method === 'get'
-      ? fetch(withQueryString(url, params), { method: 'GET', headers })
-      : fetch(url, { method: 'POST', headers, body: bodyString });
-  return withTimeout(
-    exchange.then(async response => {
-      if (!isSuccessStatus(response.status)) {
-        return EMPTY_REPLY;
-      }
-      const reply: unknown = await response.json();
-      // A POST hands back whatever the service said; a GET treats an empty reply as an error.
-      return method === 'get' && !reply ? EMPTY_REPLY : reply;
-    }),
-  );
+  return getCommonHeaderInfo({ method, bodyString }).then(answer => {
+    if (!answer) {
+      throw new Error(NO_HOST_ANSWER_TEXT);
+    }
+    const headers = requestHeaders(method, answer, params, extraHeaders);
+    const exchange =
+      method === 'get'
+        ? fetch(withEncodedQuery(url, bodyString), { method: 'GET', headers })
+        : fetch(url, { method: 'POST', headers, body: bodyString });
+    return withTimeout(exchange.then(response => readReply(method, response)));
+  });
 }
 
 /** Every failure (no host answer, network, time-out, a body that is not JSON) gives undefined. */
@@ -126,7 +128,12 @@ function request(
   params: RequestParams,
   extraHeaders: RequestHeaders,
 ): Promise<unknown> {
-  return send(method, url, params, extraHeaders).catch(() => undefined);
+  try {
+    return send(method, url, params, extraHeaders).catch(() => undefined);
+  } catch {
+    // Parameters that cannot be encoded fail like any other request.
+    return Promise.resolve(undefined);
+  }
 }
 
 /**

@@ -10,13 +10,22 @@ export type RequestParams = Record<string, ParamValue>;
  * absent rather than as the text "undefined".
  */
 export function formEncode(params: RequestParams): string {
-  return Object.entries(params)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
-    .join('&');
+  let encoded = '';
+  for (const name of Object.keys(params)) {
+    const value = params[name];
+    if (value !== undefined && value !== null) {
+      encoded += `${encoded === '' ? '' : '&'}${name}=${encodeURIComponent(String(value))}`;
+    }
+  }
+  return encoded;
+}
+
+/** Appends parameters already encoded; the separator goes on even when there are none. */
+export function withEncodedQuery(url: string, encoded: string): string {
+  return `${url}${url.includes('?') ? '&' : '?'}${encoded}`;
 }
 
 /** Appends the encoded parameters; the separator goes on even when there are none. */
 export function withQueryString(url: string, params: RequestParams): string {
-  return `${url}${url.includes('?') ? '&' : '?'}${formEncode(params)}`;
+  return withEncodedQuery(url, formEncode(params));
 }

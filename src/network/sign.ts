@@ -19,11 +19,11 @@ export type SignatureInput = {
 
 /** The record that is signed: device id, timestamp and `autherid`, with the parameters over them. */
 export function signingRecord(input: SignatureInput): RequestParams {
-  const base: RequestParams = { deviceId: input.deviceId, timestamp: String(input.timestamp) };
+  const record: RequestParams = { deviceId: input.deviceId, timestamp: String(input.timestamp) };
   if (input.uid) {
-    base.autherid = input.uid;
+    record.autherid = input.uid;
   }
-  return { ...base, ...input.params };
+  return Object.assign(record, input.params);
 }
 
 function signedText(value: ParamValue): string | undefined {
@@ -38,13 +38,14 @@ function signedText(value: ParamValue): string | undefined {
 /** Salt, then name and value of every signed entry in code-unit order of the names, then salt. */
 export function signingText(input: SignatureInput): string {
   const record = signingRecord(input);
-  const entries = Object.keys(record)
-    .sort()
-    .map(name => {
-      const text = signedText(record[name]);
-      return text === undefined ? '' : name + text;
-    });
-  return input.salt + entries.join('') + input.salt;
+  let text = input.salt;
+  for (const name of Object.keys(record).sort()) {
+    const value = signedText(record[name]);
+    if (value !== undefined) {
+      text += name + value;
+    }
+  }
+  return text + input.salt;
 }
 
 /**

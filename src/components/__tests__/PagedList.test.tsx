@@ -198,3 +198,56 @@ describe('usePagedList query', () => {
     expect(fetchCity.mock.calls.map(([city]) => city)).toEqual(['杭州', '宁波']);
   });
 });
+
+describe('drawing a new page', () => {
+  // Counts the draws of each row by its text.
+  const draws = new Map<string, number>();
+  function CountedRow({ school }: { school: School }) {
+    const name = schoolOf(school).shopName ?? '';
+    draws.set(name, (draws.get(name) ?? 0) + 1);
+    return <Text>{name}</Text>;
+  }
+  const renderCounted = ({ item }: { item: School }) => <CountedRow school={item} />;
+
+  function CountedSchools({
+    fetchPage,
+    mergePage,
+  }: {
+    fetchPage: FetchPage<School>;
+    mergePage?: MergePage<School, School>;
+  }) {
+    const list = usePagedList({ fetchPage, mergePage });
+    const { start } = list;
+    useEffect(start, [start]);
+    return <PagedList list={list} renderItem={renderCounted} />;
+  }
+
+  // A merge that renames the first school once the second page arrives.
+  const renameFirst: MergePage<School, School> = (shown, pageRows, page) =>
+    page === 2
+      ? [{ shopId: '甲', shopName: '甲改' }, ...shown.slice(1), ...pageRows]
+      : [...shown, ...pageRows];
+
+  it.each<[string, MergePage<School, School> | undefined, string[]]>([
+    ['appended as they are', undefined, ['丙']],
+    ['kept in place by the merge', firstOfEachShop, ['丙']],
+    ['changed by the merge', renameFirst, ['甲改', '乙', '丙']],
+  ])('draws only the new rows and rows %s', async (_name, mergePage, drawn) => {
+    draws.clear();
+    const fetchPage = jest
+      .fn<ReturnType<FetchPage<School>>, Parameters<FetchPage<School>>>()
+      .mockResolvedValueOnce(schools('甲', '乙'))
+      .mockResolvedValueOnce(schools('丙'));
+    render(<CountedSchools fetchPage={fetchPage} mergePage={mergePage} />);
+    await screen.findByText('乙');
+    const before = new Map(draws);
+    await endReached();
+    await screen.findByText('丙');
+
+    const drawnAgain = [...draws].filter(([name, count]) => count > (before.get(name) ?? 0));
+    expect(drawnAgain.map(([name]) => name).sort()).toEqual([...drawn].sort());
+    expect(screen.getAllByText(/^[甲乙丙]/).map(row => row.props.children)).toEqual(
+      drawn.length === 3 ? drawn : ['甲', '乙', '丙'],
+    );
+  });
+});

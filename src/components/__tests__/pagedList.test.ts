@@ -1,8 +1,11 @@
 import { displayState } from '../displayState';
 import {
   appendPage,
+  appendUnseen,
   initialPagedListState,
+  listRows,
   stepPagedList,
+  type AppendRows,
   type ListRow,
   type MergePage,
   type PagedListEvent,
@@ -28,7 +31,11 @@ const STATE_NAMES: Record<number, string> = {
 const shownRows = (rows: readonly ListRow<unknown>[]) =>
   rows.map(row => ('item' in row ? row.item : STATE_NAMES[row.selfType]));
 
-function run<Item, Row>(steps: readonly Step[], mergePage: MergePage<Item, Row>) {
+function run<Item, Row>(
+  steps: readonly Step[],
+  mergePage?: MergePage<Item, Row>,
+  appendRows?: AppendRows<Item, Row>,
+) {
   let state: PagedListState<Row> = initialPagedListState<Row>();
   const requests: { id: number; page: number }[] = [];
   for (const step of steps) {
@@ -43,14 +50,14 @@ function run<Item, Row>(steps: readonly Step[], mergePage: MergePage<Item, Row>)
       const requestId = nth === undefined ? latestId : requests[nth - 1]!.id;
       event = { type: 'pageLoaded', requestId, items: items as Item[] };
     }
-    const next = stepPagedList(state, event, { mergePage });
+    const next = stepPagedList(state, event, { mergePage, appendRows });
     if (next.request) {
       expect(next.request.limit).toBe(20);
       requests.push(next.request);
     }
     state = next.state;
   }
-  return { state, rows: shownRows(state.rows), pages: requests.map(request => request.page) };
+  return { state, rows: shownRows(listRows(state)), pages: requests.map(request => request.page) };
 }
 
 const twoPages: Step[] = ['start', ['loaded', ['a', 'b']], 'loadMore', ['loaded', ['c']]];
@@ -262,6 +269,76 @@ describe('paged list', () => {
         underDateHeaders,
       );
       expect(rows).toEqual([{ date: '2024-05-02' }, { order: 'A1' }]);
+    });
+  });
+
+  describe('appending unseen items', () => {
+    type Shop = { shopId?: string };
+    const shops = (...ids: string[]): Shop[] => ids.map(shopId => ({ shopId }));
+    const ids = (rows: unknown[]) => rows.map(row => (row as Shop).shopId);
+
+    it.each<{ name: string; steps: Step[]; rows: unknown[] }>([
+      {
+        name: 'drops a shop repeated on the same page or from an earlier one',
+        steps: [
+          'start',
+          ['loaded', shops('a', 'b', 'a')],
+          'loadMore',
+          ['loaded', shops('b', 'c')],
+          'loadMore',
+          ['loaded', shops('a', 'd')],
+        ],
+        rows: ['a', 'b', 'c', 'd'],
+      },
+      {
+        name: 'a page of repeats only adds nothing, and later pages are still checked',
+        steps: [
+          'start',
+          ['loaded', shops('a')],
+          'loadMore',
+          ['loaded', shops('a')],
+          'loadMore',
+          ['loaded', shops('a', 'b')],
+        ],
+        rows: ['a', 'b'],
+      },
+      {
+        name: 'an item without a key is always kept',
+        steps: [
+          'start',
+          ['loaded', [...shops('a'), {}, {}]],
+          'loadMore',
+          ['loaded', [{}, ...shops('a')]],
+        ],
+        rows: ['a', undefined, undefined, undefined],
+      },
+      {
+        name: 'a refreshed list forgets the shops shown before',
+        steps: [
+          'start',
+          ['loaded', shops('a', 'b')],
+          'refresh',
+          ['loaded', shops('b')],
+          'loadMore',
+          ['loaded', shops('a', 'b')],
+        ],
+        rows: ['b', 'a'],
+      },
+    ])('$name', ({ steps, rows }) => {
+      const result = run(
+        steps,
+        undefined,
+        appendUnseen((shop: Shop) => shop.shopId),
+      );
+      expect(ids(result.rows)).toEqual(rows);
+    });
+
+    it('gives a list that branched off an earlier one its own shops', () => {
+      const append = appendUnseen((shop: Shop) => shop.shopId);
+      const first = append([], shops('a'), 1);
+      expect(append([first], shops('b'), 2)).toEqual(shops('b'));
+      // The same list again, now with a page that repeats what only the other branch holds.
+      expect(append([first], shops('b', 'a'), 2)).toEqual(shops('b'));
     });
   });
 });

@@ -23,8 +23,8 @@ import { isSucceeded, readList } from '../../../utils/reply';
 import { showToastShortCenter } from '../../../utils/toast';
 import ContactDialog, { type ContactDialogHandle } from '../shared/ContactDialog';
 import {
+  appendDealerPage,
   detailParams,
-  mergeDealerPage,
   removeShi,
   shopIdOf,
   type DealerRow,
@@ -91,7 +91,10 @@ export default function DriveTestDealerListScene({
     (page: number, limit: number) => fetchDealerPage(page, limit, positionRef.current),
     [],
   );
-  const list = usePagedList<DealerRow, DealerRow>({ fetchPage, mergePage: mergeDealerPage });
+  const list = usePagedList<DealerRow, DealerRow>({
+    fetchPage,
+    appendRows: appendDealerPage,
+  });
   const { onRefresh } = list;
 
   const moveTo = useCallback(
@@ -145,12 +148,23 @@ export default function DriveTestDealerListScene({
     sendPositionNotice(next);
   };
 
-  const onCellSelected = async (row: DealerRow) => {
-    EVENT_COMMON('A_JKBD0535002788', { shop_id: shopIdOf(row) ?? '' });
-    if ((await loginSucessGoon()) && isMounted.current) {
-      Router.push(navigation, 'DriveTestDetailScene', detailParams(row, positionRef.current));
-    }
-  };
+  const onCellSelected = useCallback(
+    async (row: DealerRow) => {
+      EVENT_COMMON('A_JKBD0535002788', { shop_id: shopIdOf(row) ?? '' });
+      if ((await loginSucessGoon()) && isMounted.current) {
+        Router.push(navigation, 'DriveTestDetailScene', detailParams(row, positionRef.current));
+      }
+    },
+    [navigation],
+  );
+
+  // Stable, so a new page or a dialog leaves the rows already drawn alone.
+  const renderItem = useCallback(
+    ({ item, index }: { item: DealerRow; index: number }) => (
+      <DriveTestDealerItemView info={item} index={index} onPress={onCellSelected} />
+    ),
+    [onCellSelected],
+  );
 
   const onTilePress = async (tile: DealerTile) => {
     if (tile.kind === 'coupon') {
@@ -267,9 +281,7 @@ export default function DriveTestDealerListScene({
         ListHeaderComponent={
           <DealerListHeader bannerHeight={bannerHeight} onTilePress={onTilePress} />
         }
-        renderItem={({ item, index }) => (
-          <DriveTestDealerItemView info={item} index={index} onPress={onCellSelected} />
-        )}
+        renderItem={renderItem}
         renderEmpty={() => (
           <OnsaleEmptyView
             imageName="qsy_no_drafts"

@@ -7,6 +7,7 @@ import {
   isRecord,
   type ReplyRecord,
 } from '../../../utils/reply';
+import { appendUnseen, type AppendRows } from '../../../components/pagedList';
 import { licenceLabel } from './licence';
 import { serviceLabels } from './serviceCodes';
 
@@ -46,26 +47,11 @@ export function shopIdOf(row: DealerRow): string | undefined {
 }
 
 /**
- * The rows shown after a page arrived: the page after the rows already shown, each shop only at
- * its first place. Rows without a shop id cannot be told apart, so all of them stay.
+ * The rows a page adds after those shown: each shop only at its first place. Rows without a shop
+ * id cannot be told apart, so all of them stay. The shops seen are remembered, so a page costs its
+ * own length however long the list.
  */
-export function mergeDealerPage(
-  shown: readonly DealerRow[],
-  page: readonly DealerRow[],
-): DealerRow[] {
-  const seen = new Set<string>();
-  const merged: DealerRow[] = [];
-  for (const row of [...shown, ...page]) {
-    const shopId = shopIdOf(row);
-    if (shopId === undefined) {
-      merged.push(row);
-    } else if (!seen.has(shopId)) {
-      seen.add(shopId);
-      merged.push(row);
-    }
-  }
-  return merged;
-}
+export const appendDealerPage: AppendRows<DealerRow, DealerRow> = appendUnseen(shopIdOf);
 
 function amountText(source: ReplyRecord, name: string): string {
   const value = readNumber(source, name);

@@ -3,23 +3,27 @@ import { readList, readText, type ReplyRecord } from '../../../utils/reply';
 /** One row of the rental order list: a booking-date header or an order card. */
 export type OrderListRow = { kind: 'date'; date: string } | { kind: 'order'; order: ReplyRecord };
 
-function lastDate(rows: readonly OrderListRow[]): string | undefined {
-  for (let index = rows.length - 1; index >= 0; index -= 1) {
-    const row = rows[index];
-    if (row?.kind === 'date') {
-      return row.date;
+/** The date of the last header shown, looking back only as far as that header. */
+function lastDate(shown: readonly (readonly OrderListRow[])[]): string | undefined {
+  for (let page = shown.length - 1; page >= 0; page -= 1) {
+    const rows = shown[page] ?? [];
+    for (let index = rows.length - 1; index >= 0; index -= 1) {
+      const row = rows[index];
+      if (row?.kind === 'date') {
+        return row.date;
+      }
     }
   }
   return undefined;
 }
 
 /**
- * The list after one page of date groups: each group's date, then its orders. A later page
- * whose first date is the last header shown continues under that header; any other date keeps
- * its own header, even one shown further up.
+ * The rows a page of date groups adds after those shown: each group's date, then its orders. A
+ * later page whose first date is the last header shown continues under that header; any other
+ * date keeps its own header, even one shown further up.
  */
-export function mergeOrderPage(
-  shown: readonly OrderListRow[],
+export function appendOrderPage(
+  shown: readonly (readonly OrderListRow[])[],
   groups: readonly ReplyRecord[],
   page: number,
 ): OrderListRow[] {
@@ -31,5 +35,5 @@ export function mergeOrderPage(
   if (page > 1 && first?.kind === 'date' && first.date === lastDate(shown)) {
     rows.shift();
   }
-  return [...shown, ...rows];
+  return rows;
 }

@@ -25,7 +25,7 @@ import {
   URGE_RETURN_DIALOG,
   type OperationDialogTexts,
 } from '../model/operationDialogs';
-import { mergeOrderPage, type OrderListRow } from '../model/orderListRows';
+import { appendOrderPage, type OrderListRow } from '../model/orderListRows';
 import { cardPresentation, readOrderStatus, RENT_ORDER_STATUS } from '../model/orderStatus';
 import { rentAgainFromSummary } from '../model/rentAgain';
 import { callShop, jumpToRentHome, sendOrderRequest } from '../shared/orderOperations';
@@ -58,7 +58,7 @@ type OpenDialog = { kind: 'urge' | 'earlyReturn'; order: ReplyRecord };
 export default function RentCarOrderListScene({ navigation }: SceneProps<'RentCarOrderListScene'>) {
   const list = usePagedList<ReplyRecord, OrderListRow>({
     fetchPage: fetchOrderPage,
-    mergePage: mergeOrderPage,
+    appendRows: appendOrderPage,
   });
   const [dialogTexts, setDialogTexts] = useState(NO_DIALOG);
   const openDialog = useRef<OpenDialog | undefined>(undefined);
@@ -170,24 +170,34 @@ export default function RentCarOrderListScene({ navigation }: SceneProps<'RentCa
     [navigation],
   );
 
+  // The card buttons reach the latest handlers, so the rows need not be drawn again when the
+  // scene is (a dialog opening, a page arriving).
+  const cardActions = useRef({ onRightButtonPress, requestOrderAdvanceCarCancel });
+  cardActions.current = { onRightButtonPress, requestOrderAdvanceCarCancel };
+  const renderItem = useCallback(
+    ({ item }: { item: OrderListRow }) =>
+      item.kind === 'date' ? (
+        <RentCarOrderListItemTopView info={item.date} />
+      ) : (
+        <RentCarOrderListItemView
+          info={item.order}
+          onItemPress={onItemPress}
+          onLeftButtonPress={order =>
+            cardActions.current.requestOrderAdvanceCarCancel(readText(order, 'orderNum'))
+          }
+          onCenterButtonPress={order => callShop(readText(order, 'orderNum'))}
+          onRightButtonPress={order => cardActions.current.onRightButtonPress(order)}
+        />
+      ),
+    [onItemPress],
+  );
+
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <PagedList
         list={list}
         testID="rent-order-list"
-        renderItem={({ item }) =>
-          item.kind === 'date' ? (
-            <RentCarOrderListItemTopView info={item.date} />
-          ) : (
-            <RentCarOrderListItemView
-              info={item.order}
-              onItemPress={onItemPress}
-              onLeftButtonPress={order => requestOrderAdvanceCarCancel(readText(order, 'orderNum'))}
-              onCenterButtonPress={order => callShop(readText(order, 'orderNum'))}
-              onRightButtonPress={onRightButtonPress}
-            />
-          )
-        }
+        renderItem={renderItem}
         renderEmpty={() => (
           <OnsaleEmptyView titleStr="没有找到相关内容" marginTopDP={100} bgColor={color.white} />
         )}

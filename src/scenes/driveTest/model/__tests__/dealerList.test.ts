@@ -1,4 +1,11 @@
-import { dealerItem, detailParams, mergeDealerPage, removeShi, shopIdOf } from '../dealerList';
+import {
+  appendDealerPage,
+  dealerItem,
+  detailParams,
+  removeShi,
+  shopIdOf,
+  type DealerRow,
+} from '../dealerList';
 
 describe('removeShi', () => {
   test.each([
@@ -14,7 +21,12 @@ describe('removeShi', () => {
   });
 });
 
-describe('mergeDealerPage', () => {
+describe('appendDealerPage', () => {
+  // The list once a later page arrived after the rows shown.
+  const mergeDealerPage = (shown: readonly DealerRow[], page: readonly DealerRow[]) => [
+    ...shown,
+    ...appendDealerPage([shown], page, 2),
+  ];
   const school = (shopId: unknown, name = String(shopId)) => ({ shopId, shopName: name });
 
   test('keeps every shop at its first place, wrapped or not, across pages', () => {

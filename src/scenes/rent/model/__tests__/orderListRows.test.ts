@@ -1,4 +1,11 @@
-import { mergeOrderPage, type OrderListRow } from '../orderListRows';
+import { appendOrderPage, type OrderListRow } from '../orderListRows';
+
+// The list once a page arrived after the rows shown.
+const mergeOrderPage = (
+  shown: readonly OrderListRow[],
+  groups: Parameters<typeof appendOrderPage>[1],
+  page: number,
+) => [...shown, ...appendOrderPage(shown.length > 0 ? [shown] : [], groups, page)];
 
 const group = (orderDate: unknown, ...orderNums: string[]) => ({
   orderDate,
