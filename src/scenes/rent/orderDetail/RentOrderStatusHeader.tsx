@@ -241,7 +241,8 @@ export default function RentOrderStatusHeader({
             <Text style={styles.secondLabel}>{shown.second.label}</Text>
           </TouchableOpacity>
         ) : null}
-        {shown.first ? (
+        {/* An unknown status offers no action: no blank button. */}
+        {shown.first && shown.first.label !== '' ? (
           <TouchableOpacity
             accessibilityRole="button"
             style={[styles.button, styles.firstButton]}

@@ -105,6 +105,11 @@ describe('the order detail', () => {
     expect(view.host.events().map(event => event.eventId)).toEqual(['P_ZC0565']);
   });
 
+  test('an unknown status offers no action button', async () => {
+    await openDetail({ orderStatus: 7 });
+    expect(screen.queryByTestId('rent-status-first-button')).toBeNull();
+  });
+
   test('without a position the error view shows; retry loads at 0, 0', async () => {
     const view = await openDetail({}, {}, null);
     expect(view.service.requests(DETAIL)).toHaveLength(0);
