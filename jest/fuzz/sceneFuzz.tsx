@@ -82,8 +82,34 @@ const runArb: fc.Arbitrary<Run> = fc.record({
   script: userScriptArb,
 });
 
-/** Failing runs found earlier, kept as fixed cases by scene. */
-const REGRESSIONS: Partial<Record<SceneName, Run[]>> = {};
+const PLAIN_HOST: HostPlan = {
+  loggedIn: false,
+  loginGoOn: false,
+  location: null,
+  headerInfo: [],
+  jumps: { get_cache_userinfo: [], select_province_city: [], getAdAndBuinessData: [] },
+};
+
+/** Failing runs found earlier, kept as fixed cases by scene (paths left out answer plainly). */
+const REGRESSIONS: Partial<Record<SceneName, Run[]>> = {
+  // The early-return check answered after the list had closed, and its dialog still opened.
+  RentCarOrderListScene: [
+    {
+      params: [],
+      service: {
+        '/rental/api/order/opt/returnCheck': [
+          { transport: { kind: 'late', ms: 1 }, mutations: [] },
+        ],
+      },
+      host: PLAIN_HOST,
+      script: [
+        { kind: 'endReached', pick: 0 },
+        { kind: 'tap', pick: 57 },
+        { kind: 'type', pick: 0, text: '' },
+      ],
+    },
+  ],
+};
 
 async function play(scene: SceneName, run: Run): Promise<void> {
   resetServiceState();
@@ -134,7 +160,13 @@ export function fuzzScenes(shard: number, shards: number): void {
     it('survives every reply, host answer and user script', async () => {
       await fc.assert(
         fc.asyncProperty(runArb, run => play(scene, run)),
-        { numRuns: RUNS, examples: (REGRESSIONS[scene] ?? []).map(run => [run]) },
+        {
+          numRuns: RUNS,
+          examples: (REGRESSIONS[scene] ?? []).map(run => [run]),
+          // FUZZ_SEED and FUZZ_PATH, as a failure prints them, replay that failure.
+          seed: process.env.FUZZ_SEED === undefined ? undefined : Number(process.env.FUZZ_SEED),
+          path: process.env.FUZZ_PATH,
+        },
       );
     }, 600000);
   });

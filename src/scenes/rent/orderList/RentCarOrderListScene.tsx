@@ -63,12 +63,20 @@ export default function RentCarOrderListScene({ navigation }: SceneProps<'RentCa
   const [dialogTexts, setDialogTexts] = useState(NO_DIALOG);
   const openDialog = useRef<OpenDialog | undefined>(undefined);
   const dialog = useRef<ModalHandle>(null);
+  const mounted = useRef(true);
   const inFlight = useInFlight();
   const { onRefresh: loadData } = list;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '租车订单' });
   }, [navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     // The pull-to-refresh indicator shows the first load.
@@ -98,7 +106,8 @@ export default function RentCarOrderListScene({ navigation }: SceneProps<'RentCa
     const reply = await sendOrderRequest(() =>
       ApiRequest.rentCarAdvanceCar({ orderNum: readText(order, 'orderNum') }),
     );
-    if (reply) {
+    // A check answered after the list closed opens nothing.
+    if (reply && mounted.current) {
       show('earlyReturn', order, listEarlyReturnDialog(reply));
     }
   };
