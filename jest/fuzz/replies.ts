@@ -45,6 +45,17 @@ const ODD_NUMBERS = [
   4102444800000,
   -4102444800000,
   123456789012,
+  // Status and type codes the scenes branch on, known and unknown.
+  1,
+  2,
+  3,
+  4,
+  -4,
+  7,
+  121,
+  122,
+  123,
+  124,
 ] as const;
 
 /** Reply codes a scene may meet, those the gateway treats specially among them. */
