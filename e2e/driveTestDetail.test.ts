@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPlayground, startStack, type Opened, type Stack } from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { playgroundSuite } from './suite';
 
 const STEP_TIMEOUT_MS = 10000;
 const TEST_OPTIONS = { timeout: 60000 };
@@ -13,17 +13,12 @@ const SCHOOL = {
 };
 const CLAIM_PATH = '/carport/drivingTest/collect/all/coupon';
 
-let stack: Stack;
-let browser: Browser;
-let opened: Opened | undefined;
+const suite = playgroundSuite();
 
-async function open(startup: Record<string, unknown>): Promise<Page> {
-  opened = await openPlayground(browser, stack, startup);
-  return opened.page;
-}
+const { open } = suite;
 
 async function devControl(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${stack.service.url}${path}`, {
+  const response = await fetch(`${suite.stack.service.url}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -100,27 +95,6 @@ async function claimWithCachedPhone(page: Page) {
 }
 
 describe('school detail and coupons', () => {
-  before(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-
-  after(async () => {
-    const errors = opened?.errors ?? [];
-    await opened?.close();
-    await browser?.close();
-    await stack?.close();
-    assert.deepEqual(errors, [], 'the last page threw');
-  });
-
-  beforeEach(async () => {
-    if (opened) {
-      assert.deepEqual(opened.errors, [], 'the previous page threw');
-      await opened.close();
-      opened = undefined;
-    }
-    await devControl('POST', '/__dev/reset');
-  });
-
   test(
     'claiming all coupons with the host phone greys the footer and "联系驾校" dials the school',
     TEST_OPTIONS,
@@ -208,7 +182,7 @@ describe('school detail and coupons', () => {
       await phoneText(page, '一键领券报名').waitFor();
       assert.equal(await phoneText(page, '限时免费领券').count(), 0);
 
-      await opened?.close();
+      await suite.opened?.close();
       page = await open({ ...SCHOOL, shopId: 'S1091' });
       await phoneText(page, '杭州西溪机车驿站').waitFor({ timeout: STEP_TIMEOUT_MS });
       await phoneText(page, '驾考优惠').waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   analyticsOf,
   jumpsOf,
@@ -10,23 +10,18 @@ import {
   toastsOf,
   waitForJumps,
 } from './driveTestListHelpers';
-import { launchBrowser, openPlayground, startStack, type Opened, type Stack } from './harness';
+import { playgroundSuite } from './suite';
 
 const STEP_TIMEOUT_MS = 10000;
 const TEST_OPTIONS = { timeout: 90000 };
 const LIST_PATH = '/carport/drivingTest/list';
 
-let stack: Stack;
-let browser: Browser;
-let opened: Opened | undefined;
+const suite = playgroundSuite();
 
-async function open(): Promise<Page> {
-  opened = await openPlayground(browser, stack);
-  return opened.page;
-}
+const { open } = suite;
 
 async function devControl(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${stack.service.url}${path}`, {
+  const response = await fetch(`${suite.stack.service.url}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -53,27 +48,6 @@ const inDialog = (page: Page, text: string) =>
 const countOf = (page: Page, text: string) => phone(page).getByText(text, { exact: true }).count();
 
 describe('driving-school list', () => {
-  before(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-
-  after(async () => {
-    const errors = opened?.errors ?? [];
-    await opened?.close();
-    await browser?.close();
-    await stack?.close();
-    assert.deepEqual(errors, [], 'the last page threw');
-  });
-
-  beforeEach(async () => {
-    if (opened) {
-      assert.deepEqual(opened.errors, [], 'the previous page threw');
-      await opened.close();
-      opened = undefined;
-    }
-    await devControl('POST', '/__dev/reset');
-  });
-
   test(
     'the default scene lists the located city page by page, each shop once, to its end',
     TEST_OPTIONS,

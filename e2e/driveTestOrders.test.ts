@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openPlayground, startStack, type Opened, type Stack } from './harness';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { playgroundSuite } from './suite';
 
 const STEP_TIMEOUT_MS = 10000;
 const TEST_OPTIONS = { timeout: 60000 };
@@ -9,17 +9,12 @@ const LIST_PATH = '/carport/drivingTest/orderList';
 const DETAIL_PATH = '/carport/drivingTest/orderDetail';
 const DAY_MS = 86400000;
 
-let stack: Stack;
-let browser: Browser;
-let opened: Opened | undefined;
+const suite = playgroundSuite();
 
-async function open(startup: Record<string, unknown> = {}): Promise<Page> {
-  opened = await openPlayground(browser, stack, startup);
-  return opened.page;
-}
+const { open } = suite;
 
 async function devControl(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${stack.service.url}${path}`, {
+  const response = await fetch(`${suite.stack.service.url}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -132,27 +127,6 @@ async function rowValue(page: Page, label: string): Promise<string> {
 }
 
 describe('enrollment orders', () => {
-  before(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-
-  after(async () => {
-    const errors = opened?.errors ?? [];
-    await opened?.close();
-    await browser?.close();
-    await stack?.close();
-    assert.deepEqual(errors, [], 'the last page threw');
-  });
-
-  beforeEach(async () => {
-    if (opened) {
-      assert.deepEqual(opened.errors, [], 'the previous page threw');
-      await opened.close();
-      opened = undefined;
-    }
-    await devControl('POST', '/__dev/reset');
-  });
-
   test('list → detail → cancel', TEST_OPTIONS, async () => {
     const page = await open({ initPage_sceneName: 'DriveTestOrderListScene' });
     await card(page, 'DT20240001').waitFor({ timeout: STEP_TIMEOUT_MS });
@@ -211,7 +185,7 @@ describe('enrollment orders', () => {
     assert.deepEqual(await analytics(page, 'A_JKBD0579003117'), [body]);
     assert.deepEqual(await hostCalls(page, 'dial'), [{ address: 'tel:+8657186001111' }]);
 
-    await opened?.close();
+    await suite.opened?.close();
     page = await open({ initPage_sceneName: 'DriveTestOrderDetailScene', orderNum: 'DT20240004' });
     await shown(page, '联系商家').click();
     await waitForEvent(page, 'A_JKBD0579003117');

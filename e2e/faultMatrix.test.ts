@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { ACTIONS } from './faultMatrixActions';
 import {
   checkOutcome,
@@ -10,16 +10,14 @@ import {
   type FaultCase,
   type MatrixAction,
 } from './faultMatrixHelpers';
-import { launchBrowser, openPlayground, startStack, type Opened, type Stack } from './harness';
+import { playgroundSuite } from './suite';
 
 const TEST_OPTIONS = { timeout: 60000 };
 
-let stack: Stack;
-let browser: Browser;
-let opened: Opened | undefined;
+const suite = playgroundSuite();
 
 async function devControl(method: string, path: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${stack.service.url}${path}`, {
+  const response = await fetch(`${suite.stack.service.url}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -36,30 +34,48 @@ function injectFault(path: string, fault: FaultCase): Promise<void> {
  * Opens the playground on a scene that sends nothing, then mounts the action's scene, so that
  * the page's clock is under the test's control before the scene's first request.
  */
-async function openAction(action: MatrixAction, fault: FaultCase): Promise<Page> {
-  opened = await openPlayground(browser, stack, { initPage_sceneName: 'Web' });
-  const { page } = opened;
+async function openAction(action: MatrixAction, fault: FaultCase): Promise<OpenedAction> {
+  const page = await suite.open({ initPage_sceneName: 'Web' });
   if (fault.mode === 'delay') {
     await page.clock.install();
   }
+  let requested: Promise<unknown> | undefined;
   if (action.kind === 'load') {
     await injectFault(action.path, fault);
+    requested = requestSent(page, action.path, fault);
   }
   await page.evaluate(props => window.__playground.mount(props), action.startup);
-  return page;
+  return { page, requested };
+}
+
+type OpenedAction = { page: Page; requested?: Promise<unknown> };
+
+/**
+ * For the slow reply: the request to `path` has left the page. The module starts its time-out
+ * as it sends, so only then may the clock be moved past it; moved earlier (while the scene still
+ * asks the host for its position and identity), the time-out would never come.
+ */
+function requestSent(page: Page, path: string, fault: FaultCase): Promise<unknown> | undefined {
+  return fault.mode === 'delay'
+    ? page.waitForRequest(request => new URL(request.url()).pathname === path)
+    : undefined;
 }
 
 async function runCell(action: MatrixAction, fault: (typeof FAULTS)[number]): Promise<void> {
   const expected = action.outcomes[fault.name];
-  const page = await openAction(action, fault);
+  const opened = await openAction(action, fault);
+  const { page } = opened;
+  let { requested } = opened;
   await action.prepare(page);
   const typedBefore = (await action.typed?.(page)) ?? [];
   // A load's toasts may come while the scene is still being prepared.
   const earlierToasts = action.kind === 'load' ? 0 : (await toastTexts(page)).length;
   if (action.kind === 'submit') {
     await injectFault(action.path, fault);
+    requested = requestSent(page, action.path, fault);
   }
   await action.trigger?.(page);
+  await requested;
   await passTimeOut(page, fault);
   await action.settled(page, expected.state);
   await checkOutcome(page, earlierToasts, expected);
@@ -71,27 +87,6 @@ async function runCell(action: MatrixAction, fault: (typeof FAULTS)[number]): Pr
 }
 
 describe('fault matrix', () => {
-  before(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-
-  after(async () => {
-    const errors = opened?.errors ?? [];
-    await opened?.close();
-    await browser?.close();
-    await stack?.close();
-    assert.deepEqual(errors, [], 'the last page threw');
-  });
-
-  beforeEach(async () => {
-    if (opened) {
-      assert.deepEqual(opened.errors, [], 'the previous page threw');
-      await opened.close();
-      opened = undefined;
-    }
-    await devControl('POST', '/__dev/reset');
-  });
-
   for (const action of ACTIONS) {
     describe(action.name, () => {
       for (const fault of FAULTS) {

@@ -1,37 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  jumpTypes,
-  launchBrowser,
-  openPlayground,
-  startStack,
-  type Opened,
-  type Stack,
-} from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { jumpTypes } from './harness';
+import { playgroundSuite } from './suite';
 
 const SESSION_EXPIRED = '登录已过期，请重新登录';
 const STEP_TIMEOUT_MS = 10000;
 /** A page call that never returns fails its test instead of hanging the run. */
 const TEST_OPTIONS = { timeout: 60000 };
 
-let stack: Stack;
-let browser: Browser;
-let opened: Opened | undefined;
-
-async function open(startup: Record<string, unknown> = {}): Promise<Page> {
-  opened = await openPlayground(browser, stack, startup);
-  return opened.page;
-}
-
-async function devControl(method: string, path: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${stack.service.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-}
+const suite = playgroundSuite();
+const { open } = suite;
 
 function waitForPops(page: Page, count: number) {
   return page.waitForFunction(
@@ -47,7 +26,7 @@ function waitForPops(page: Page, count: number) {
 }
 
 /**
- * The stack header's back control of the scene on top: earlier scenes' headers stay in the page,
+ * The suite.stack header's back control of the scene on top: earlier scenes' headers stay in the page,
  * hidden. The default school list draws a bar of its own, without the header.
  */
 function visibleBackControl(page: Page) {
@@ -55,27 +34,6 @@ function visibleBackControl(page: Page) {
 }
 
 describe('playground', () => {
-  before(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-
-  after(async () => {
-    const errors = opened?.errors ?? [];
-    await opened?.close();
-    await browser?.close();
-    await stack?.close();
-    assert.deepEqual(errors, [], 'the last page threw');
-  });
-
-  beforeEach(async () => {
-    if (opened) {
-      assert.deepEqual(opened.errors, [], 'the previous page threw');
-      await opened.close();
-      opened = undefined;
-    }
-    await devControl('POST', '/__dev/reset');
-  });
-
   test('RootScene mounts and tells the host to hide its loading screen', TEST_OPTIONS, async () => {
     const page = await open();
     await page
@@ -94,7 +52,7 @@ describe('playground', () => {
       await page.getByTestId('push-scene').selectOption('Web');
       await page
         .getByTestId('push-params')
-        .fill(JSON.stringify({ url: `${stack.url}sample.html`, title: '示例页面' }));
+        .fill(JSON.stringify({ url: `${suite.stack.url}sample.html`, title: '示例页面' }));
       await page.getByTestId('push-submit').click();
 
       const phone = page.getByTestId('phone');

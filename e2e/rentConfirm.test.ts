@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPlayground, startStack, type Opened, type Stack } from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { playgroundSuite } from './suite';
 import {
   analytics,
   DAYS_AHEAD,
@@ -30,9 +30,7 @@ const CHECK = '/uic/mobile/checkCode';
 const RENTER = { phone: '13800138000', driver: '张三' };
 const NETWORK_MESSAGE = '无法连接网络，请查看网络设置';
 
-let stack: Stack;
-let browser: Browser;
-let opened: Opened | undefined;
+const suite = playgroundSuite();
 
 /** The confirmation of vehicle 507 (both deposit ways) for three days from the day after tomorrow. */
 function confirmation(extra: Record<string, unknown> = {}, startsInMs = DAYS_AHEAD) {
@@ -51,10 +49,7 @@ function confirmation(extra: Record<string, unknown> = {}, startsInMs = DAYS_AHE
   };
 }
 
-async function open(startup: Record<string, unknown>): Promise<Page> {
-  opened = await openPlayground(browser, stack, startup);
-  return opened.page;
-}
+const { open } = suite;
 
 async function openConfirmation(extra: Record<string, unknown> = {}, startsInMs = DAYS_AHEAD) {
   const { begin, startup } = confirmation(extra, startsInMs);
@@ -78,32 +73,11 @@ async function submitAndReachCheckout(page: Page) {
 }
 
 describe('rental confirmation and checkout', () => {
-  before(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-
-  after(async () => {
-    const errors = opened?.errors ?? [];
-    await opened?.close();
-    await browser?.close();
-    await stack?.close();
-    assert.deepEqual(errors, [], 'the last page threw');
-  });
-
-  beforeEach(async () => {
-    if (opened) {
-      assert.deepEqual(opened.errors, [], 'the previous page threw');
-      await opened.close();
-      opened = undefined;
-    }
-    await devControl(stack, 'POST', '/__dev/reset');
-  });
-
   test('the confirmation shows the vehicle, prices and deposit ways', TEST_OPTIONS, async () => {
     const { page } = await openConfirmation(RENTER);
     assert.ok((await analytics(page)).some(event => event.eventId === 'P_ZC0563'));
     assert.equal(await flag(page), '0');
-    const [request] = await requestsTo(stack, DETAIL);
+    const [request] = await requestsTo(suite.stack, DETAIL);
     assert.equal(request?.params.rentalCarId, '507');
     for (const text of [
       '803cc / 复古 / ABS / 车龄3.5年',
@@ -194,7 +168,7 @@ describe('rental confirmation and checkout', () => {
       await visibleText(page, '微信支付').click();
       await visible(page, 'rent-pay').click();
       const [pay] = await hostCalls(page, 'eventPayParams');
-      const [order] = (await devState(stack)).rentalOrders.filter(entry =>
+      const [order] = (await devState(suite.stack)).rentalOrders.filter(entry =>
         entry.orderNum.startsWith('RO3'),
       );
       assert.ok(order, 'the service holds the new order');
@@ -215,7 +189,7 @@ describe('rental confirmation and checkout', () => {
 
       await page.getByTestId('host-payment-paid').click();
       await waitForRoutes(page, ['RentCarOrderListScene']);
-      const paid = (await devState(stack)).rentalOrders.find(
+      const paid = (await devState(suite.stack)).rentalOrders.find(
         entry => entry.orderNum === order.orderNum,
       );
       assert.equal(paid?.orderStatus, 121);
@@ -252,7 +226,7 @@ describe('rental confirmation and checkout', () => {
       await visible(page, 'rent-renter-phone').fill('13900001111');
       await visible(page, 'rent-code-button').click();
       const state = await eventually(
-        () => devState(stack),
+        () => devState(suite.stack),
         value => value.smsRequests.length === 1,
         'the code request',
       );
@@ -273,10 +247,10 @@ describe('rental confirmation and checkout', () => {
       await visible(page, 'rent-renter-confirm').click();
       await visibleText(page, '验证成功').waitFor({ timeout: STEP_TIMEOUT_MS });
       await visibleText(page, '李四  139****1111').waitFor();
-      assert.equal((await requestsTo(stack, CHECK)).length, 2);
+      assert.equal((await requestsTo(suite.stack, CHECK)).length, 2);
 
       await submitAndReachCheckout(page);
-      const [create] = await requestsTo(stack, CREATE);
+      const [create] = await requestsTo(suite.stack, CREATE);
       assert.equal(create?.params.validateCode, state.smsCode);
       assert.equal(create?.params.userMobile, '13900001111');
       assert.equal(create?.params.driver, '李四');
@@ -290,18 +264,18 @@ describe('rental confirmation and checkout', () => {
     await visibleText(page, '《交易协议》').waitFor();
     await visibleText(page, '取消').click();
     await visibleText(page, '《交易协议》').waitFor({ state: 'detached' });
-    assert.equal((await requestsTo(stack, CREATE)).length, 0);
+    assert.equal((await requestsTo(suite.stack, CREATE)).length, 0);
     await visible(page, 'rent-submit').click();
     await visibleText(page, '同意并继续').click();
     await visible(page, 'rent-checkout').waitFor({ timeout: STEP_TIMEOUT_MS });
-    assert.equal((await requestsTo(stack, CREATE)).length, 1);
+    assert.equal((await requestsTo(suite.stack, CREATE)).length, 1);
   });
 
   test(
     'near the start it warns; a lead time longer than the gap refuses and closes',
     TEST_OPTIONS,
     async () => {
-      await rentalTiming(stack, { laterMinutes: 300 });
+      await rentalTiming(suite.stack, { laterMinutes: 300 });
       // Starts 60 to 120 minutes from now (a whole hour), inside the 300-minute lead time.
       const { page } = await openConfirmation(RENTER, 60 * 60000);
       await visible(page, 'rent-submit').click();
@@ -325,7 +299,7 @@ describe('rental confirmation and checkout', () => {
       );
       const waited = Date.now() - refusedAt;
       assert.ok(waited >= 2500 && waited < 5000, `closed after ${waited} ms`);
-      assert.equal((await requestsTo(stack, CREATE)).length, 0);
+      assert.equal((await requestsTo(suite.stack, CREATE)).length, 0);
     },
   );
 
@@ -334,35 +308,35 @@ describe('rental confirmation and checkout', () => {
     TEST_OPTIONS,
     async () => {
       const { page } = await openConfirmation(RENTER);
-      await fault(stack, { path: CREATE, mode: 'code', value: 2001, msg: '车辆已被预订' });
+      await fault(suite.stack, { path: CREATE, mode: 'code', value: 2001, msg: '车辆已被预订' });
       await visible(page, 'rent-submit').click();
       await eventually(
         () => toasts(page),
         texts => texts.includes('车辆已被预订'),
         'refusal',
       );
-      // The browser sends a POST again when its connection drops: every try is dropped.
-      await fault(stack, { path: CREATE, mode: 'drop', times: 'always' });
+      // The suite.browser sends a POST again when its connection drops: every try is dropped.
+      await fault(suite.stack, { path: CREATE, mode: 'drop', times: 'always' });
       await visible(page, 'rent-submit').click();
       await eventually(
         () => toasts(page),
         texts => texts.includes(NETWORK_MESSAGE),
         'drop',
       );
-      await devControl(stack, 'DELETE', '/__dev/fault');
+      await devControl(suite.stack, 'DELETE', '/__dev/fault');
       await visibleText(page, '张三  138****8000').waitFor();
 
-      await fault(stack, { path: CREATE, mode: 'delay', value: 1500 });
+      await fault(suite.stack, { path: CREATE, mode: 'delay', value: 1500 });
       await visible(page, 'rent-submit').click();
       await visibleText(page, '提交中...').waitFor();
       await visible(page, 'rent-submit').click({ force: true });
       await visible(page, 'rent-checkout').waitFor({ timeout: STEP_TIMEOUT_MS });
-      const outcomes = (await requestsTo(stack, CREATE)).map(request => request.outcome);
+      const outcomes = (await requestsTo(suite.stack, CREATE)).map(request => request.outcome);
       assert.deepEqual(
         outcomes.filter(outcome => outcome !== 'drop'),
         ['code', 0],
       );
-      const created = (await devState(stack)).rentalOrders.filter(entry =>
+      const created = (await devState(suite.stack)).rentalOrders.filter(entry =>
         entry.orderNum.startsWith('RO3'),
       );
       assert.equal(created.length, 1);
@@ -370,13 +344,13 @@ describe('rental confirmation and checkout', () => {
   );
 
   test('a failed detail load shows "发生错误" and loads again', TEST_OPTIONS, async () => {
-    await fault(stack, { path: DETAIL, mode: 'http500' });
+    await fault(suite.stack, { path: DETAIL, mode: 'http500' });
     const { startup } = confirmation(RENTER);
     const page = await open(startup);
     await visibleText(page, '发生错误').waitFor({ timeout: STEP_TIMEOUT_MS });
     await visibleText(page, '点击重试').click();
     await visibleText(page, '杜卡迪 Scrambler 800').waitFor({ timeout: STEP_TIMEOUT_MS });
-    assert.equal((await requestsTo(stack, DETAIL)).length, 2);
+    assert.equal((await requestsTo(suite.stack, DETAIL)).length, 2);
   });
 
   for (const [opener, fromList] of [
@@ -408,7 +382,7 @@ describe('rental confirmation and checkout', () => {
         !(await analytics(page)).some(event => event.eventId.startsWith('P_ZC0563')),
         'no confirmation page event',
       );
-      assert.equal((await requestsTo(stack, DETAIL)).length, 0);
+      assert.equal((await requestsTo(suite.stack, DETAIL)).length, 0);
       assert.equal((await hostCalls(page, 'eventToRemoveSubVcs')).length, 0);
 
       await page.getByTestId('device-back').click();
@@ -418,7 +392,7 @@ describe('rental confirmation and checkout', () => {
       await visibleText(page, '放弃').click();
       await waitForRoutes(page, [opener]);
       assert.equal(
-        (await devState(stack)).rentalOrders.find(entry => entry.orderNum === 'RO24001')
+        (await devState(suite.stack)).rentalOrders.find(entry => entry.orderNum === 'RO24001')
           ?.orderStatus,
         0,
       );
@@ -432,7 +406,7 @@ describe('rental confirmation and checkout', () => {
       await page.getByTestId('host-payment-paid').click();
       await waitForRoutes(page, [opener]);
       assert.equal(
-        (await devState(stack)).rentalOrders.find(entry => entry.orderNum === 'RO24001')
+        (await devState(suite.stack)).rentalOrders.find(entry => entry.orderNum === 'RO24001')
           ?.orderStatus,
         121,
       );

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import type { RentNotificationName } from '../src/scenes/rent/model/notifications';
-import { launchBrowser, openPlayground, startStack, type Opened, type Stack } from './harness';
+import { playgroundSuite } from './suite';
 import {
   cardWith,
   devControl,
@@ -26,14 +26,9 @@ const TEST_OPTIONS = { timeout: 60000 };
 const LIST = `${ORDER_PATH}/list`;
 const DETAIL = `${ORDER_PATH}/detail`;
 
-let stack: Stack;
-let browser: Browser;
-let opened: Opened | undefined;
+const suite = playgroundSuite();
 
-async function open(startup: Record<string, unknown>): Promise<Page> {
-  opened = await openPlayground(browser, stack, startup);
-  return opened.page;
-}
+const { open } = suite;
 
 const openList = () => open({ initPage_sceneName: 'RentCarOrderListScene' });
 const openDetail = (orderNum: string) =>
@@ -49,7 +44,9 @@ async function waitForTitle(page: Page, text: string): Promise<void> {
 /** Scrolls the list to its end until the service was asked for `pageNumber`. */
 async function scrollUntilPage(page: Page, pageNumber: string): Promise<void> {
   const deadline = Date.now() + STEP_TIMEOUT_MS;
-  while (!(await requestsTo(stack, LIST)).some(request => request.params.page === pageNumber)) {
+  while (
+    !(await requestsTo(suite.stack, LIST)).some(request => request.params.page === pageNumber)
+  ) {
     assert.ok(Date.now() < deadline, `page ${pageNumber} was never asked for`);
     await scrollListToEnd(page);
     await new Promise(resolve => setTimeout(resolve, 200));
@@ -57,7 +54,7 @@ async function scrollUntilPage(page: Page, pageNumber: string): Promise<void> {
 }
 
 /**
- * Pays in the checkout that a pay button opened and comes back. A build without the checkout
+ * Pays in the checkout that a pay button suite.opened and comes back. A build without the checkout
  * scene plays its return: the service marks the order paid, the user comes back, and the
  * checkout's notices are sent.
  */
@@ -70,7 +67,7 @@ async function payAndReturn(page: Page, notices: RentNotificationName[]): Promis
     await page.getByTestId('host-payment-paid').click({ timeout: STEP_TIMEOUT_MS });
     return;
   }
-  await devControl(stack, 'POST', '/__dev/rental-status', {
+  await devControl(suite.stack, 'POST', '/__dev/rental-status', {
     orderNum: 'RO24001',
     orderStatus: 121,
   });
@@ -83,38 +80,19 @@ async function payAndReturn(page: Page, notices: RentNotificationName[]): Promis
 }
 
 const fault = (path: string, body: Record<string, unknown>) =>
-  devControl(stack, 'POST', '/__dev/fault', { path, ...body });
+  devControl(suite.stack, 'POST', '/__dev/fault', { path, ...body });
 
 describe('rental orders', () => {
-  before(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-
-  after(async () => {
-    const errors = opened?.errors ?? [];
-    await opened?.close();
-    await browser?.close();
-    await stack?.close();
-    assert.deepEqual(errors, [], 'the last page threw');
-  });
-
-  beforeEach(async () => {
-    if (opened) {
-      assert.deepEqual(opened.errors, [], 'the previous page threw');
-      await opened.close();
-      opened = undefined;
-    }
-    await devControl(stack, 'POST', '/__dev/reset');
-  });
-
   test('the list groups orders by booking date over two pages and ends', TEST_OPTIONS, async () => {
     const page = await openList();
     await cardWith(page, '待支付').waitFor({ timeout: STEP_TIMEOUT_MS });
     await scrollUntilPage(page, '2');
     await scrollUntilPage(page, '3');
-    const asked = (await requestsTo(stack, LIST)).map(request => request.params.page);
+    const asked = (await requestsTo(suite.stack, LIST)).map(request => request.params.page);
     assert.deepEqual(asked, ['1', '2', '3']);
-    assert.ok((await requestsTo(stack, LIST)).every(request => request.params.limit === '20'));
+    assert.ok(
+      (await requestsTo(suite.stack, LIST)).every(request => request.params.limit === '20'),
+    );
     const headers = await phone(page).getByTestId('rent-order-date').allInnerTexts();
     assert.equal(new Set(headers).size, headers.length, `one header per date: ${headers}`);
     assert.ok(
@@ -123,7 +101,7 @@ describe('rental orders', () => {
 
     await scrollListToEnd(page);
     await new Promise(resolve => setTimeout(resolve, 300));
-    assert.equal((await requestsTo(stack, LIST)).length, 3, 'nothing after the end');
+    assert.equal((await requestsTo(suite.stack, LIST)).length, 3, 'nothing after the end');
   });
 
   test('list failures: first page, a later page, and an empty list', TEST_OPTIONS, async () => {
@@ -140,9 +118,9 @@ describe('rental orders', () => {
     await visible(page, '加载失败，点击重试...')
       .click({ timeout: 3000 })
       .catch(() => undefined);
-    await waitForRequests(stack, LIST, 4);
+    await waitForRequests(suite.stack, LIST, 4);
     await visible(page, '加载失败，点击重试...').waitFor({ state: 'detached' });
-    const requests = await requestsTo(stack, LIST);
+    const requests = await requestsTo(suite.stack, LIST);
     assert.deepEqual(
       requests.slice(0, 4).map(request => [request.params.page, request.outcome]),
       [
@@ -153,7 +131,7 @@ describe('rental orders', () => {
       ],
     );
 
-    await opened?.close();
+    await suite.opened?.close();
     await fault(LIST, { mode: 'json', value: { code: 0, msg: 'success', data: [] }, times: 1 });
     const empty = await openList();
     await visible(empty, '没有找到相关内容').waitFor({ timeout: STEP_TIMEOUT_MS });
@@ -171,12 +149,12 @@ describe('rental orders', () => {
     await waitForTitle(page, '已取消');
     await visible(page, '订单已取消，期待您下次预订').waitFor();
     await visible(page, '再次预订').waitFor();
-    assert.equal((await requestsTo(stack, `${ORDER_PATH}/cancel`)).length, 1);
-    assert.equal(await serviceStatus(stack, 'RO24001'), -4);
+    assert.equal((await requestsTo(suite.stack, `${ORDER_PATH}/cancel`)).length, 1);
+    assert.equal(await serviceStatus(suite.stack, 'RO24001'), -4);
 
-    const listLoads = (await requestsTo(stack, LIST)).length;
+    const listLoads = (await requestsTo(suite.stack, LIST)).length;
     await headerBack(page);
-    await waitForRequests(stack, LIST, listLoads + 1);
+    await waitForRequests(suite.stack, LIST, listLoads + 1);
     await cardWith(page, '已取消').waitFor();
     const sent = await notifications(page);
     assert.deepEqual(
@@ -193,7 +171,7 @@ describe('rental orders', () => {
     await highlight.waitFor({ timeout: STEP_TIMEOUT_MS });
     assert.match(await highlight.innerText(), /^[\d.]+元$/);
     await tap(page, '暂不取消');
-    assert.equal((await requestsTo(stack, `${ORDER_PATH}/cancel`)).length, 0);
+    assert.equal((await requestsTo(suite.stack, `${ORDER_PATH}/cancel`)).length, 0);
 
     await phone(page).getByTestId('rent-service-rules').click();
     await visible(page, '取消用车规则').waitFor({ timeout: STEP_TIMEOUT_MS });
@@ -202,7 +180,7 @@ describe('rental orders', () => {
     }
     await page.getByLabel('关闭').locator('visible=true').first().click();
 
-    await opened?.close();
+    await suite.opened?.close();
     const free = await openDetail('RO24005');
     await waitForTitle(free, '待取车');
     await tap(free, '取消用车');
@@ -219,13 +197,13 @@ describe('rental orders', () => {
     await tap(page, '立即还车');
     // The reloaded list has no order in use left on its first page.
     await cardWith(page, '用车中').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
-    assert.equal(await serviceStatus(stack, 'RO24006'), 124);
+    assert.equal(await serviceStatus(suite.stack, 'RO24006'), 124);
     // Two cards wait for the shop now; the first one listed is the newest.
     await cardWith(page, '提前还车确认中').getByText('取消还车', { exact: true }).click();
     await cardWith(page, '用车中').waitFor({ timeout: STEP_TIMEOUT_MS });
-    assert.equal(await serviceStatus(stack, 'RO24006'), 123);
+    assert.equal(await serviceStatus(suite.stack, 'RO24006'), 123);
 
-    await opened?.close();
+    await suite.opened?.close();
     const detail = await openDetail('RO24006');
     await waitForTitle(detail, '用车中');
     await tap(detail, '提前还车');
@@ -234,7 +212,7 @@ describe('rental orders', () => {
     await waitForTitle(detail, '提前还车确认中');
     await tap(detail, '取消还车');
     await waitForTitle(detail, '用车中');
-    assert.equal(await serviceStatus(stack, 'RO24006'), 123);
+    assert.equal(await serviceStatus(suite.stack, 'RO24006'), 123);
   });
 
   test('urge and call the shop; a shop without a phone says so', TEST_OPTIONS, async () => {
@@ -249,7 +227,7 @@ describe('rental orders', () => {
     );
     assert.deepEqual(await dialled(page), ['tel:+8613900001111']);
 
-    await opened?.close();
+    await suite.opened?.close();
     const list = await openList();
     await cardWith(list, '千岛湖机车驿站').waitFor({ timeout: STEP_TIMEOUT_MS });
     const waiting = phone(list)
@@ -305,15 +283,15 @@ describe('rental orders', () => {
       .waitFor({ timeout: STEP_TIMEOUT_MS });
     assert.equal(await cardWith(page, '待支付').count(), 0);
 
-    await devControl(stack, 'POST', '/__dev/reset');
-    await opened?.close();
+    await devControl(suite.stack, 'POST', '/__dev/reset');
+    await suite.opened?.close();
     const detail = await openDetail('RO24001');
     await waitForTitle(detail, '待支付');
-    const loads = (await requestsTo(stack, DETAIL)).length;
+    const loads = (await requestsTo(suite.stack, DETAIL)).length;
     await phone(detail).getByTestId('rent-status-first-button').locator('visible=true').click();
     await payAndReturn(detail, ['onRentCarListUpdate', 'onRentCarOrderDetailsUpdate']);
     await waitForTitle(detail, '待接单');
-    assert.ok((await requestsTo(stack, DETAIL)).length > loads);
+    assert.ok((await requestsTo(suite.stack, DETAIL)).length > loads);
     const heard = (await notifications(detail)).find(
       entry => entry.name === 'onRentCarOrderDetailsUpdate',
     );
@@ -335,7 +313,7 @@ describe('rental orders', () => {
     assert.equal(ended.searchParams.get('cityName'), '杭州市');
     assert.match(ended.search, /cityName=%E6%9D%AD%E5%B7%9E%E5%B8%82&/);
 
-    await opened?.close();
+    await suite.opened?.close();
     const ahead = await openDetail('RO24008');
     await waitForTitle(ahead, '已取消');
     await tap(ahead, '再次预订');
@@ -357,10 +335,10 @@ describe('rental orders', () => {
       await page.getByTestId('host-locationOn').uncheck();
       await page.evaluate(() => window.__playground.remount());
       await visible(page, '发生错误').waitFor({ timeout: STEP_TIMEOUT_MS });
-      const loads = (await requestsTo(stack, DETAIL)).length;
+      const loads = (await requestsTo(suite.stack, DETAIL)).length;
       await tap(page, '点击重试');
       await waitForTitle(page, '用车中');
-      const retried = (await requestsTo(stack, DETAIL)).slice(loads);
+      const retried = (await requestsTo(suite.stack, DETAIL)).slice(loads);
       assert.deepEqual(
         retried.map(request => [request.params.lat, request.params.lon]),
         [['0', '0']],
@@ -377,7 +355,7 @@ describe('rental orders', () => {
         { timeout: STEP_TIMEOUT_MS },
       );
 
-      await opened?.close();
+      await suite.opened?.close();
       const single = await openDetail('RO24003');
       await waitForTitle(single, '待接单');
       await phone(single).getByTestId('rent-shop-row').locator('visible=true').click();
