@@ -17,15 +17,7 @@ const suite = playgroundSuite();
 
 const { open } = suite;
 
-async function devControl(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${suite.stack.service.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-  return response.json();
-}
+const { devControl } = suite;
 
 type DevState = { data: { requests: { path: string; params: Record<string, string> }[] } };
 

@@ -14,13 +14,7 @@ const suite = playgroundSuite();
 const { open } = suite;
 
 async function devControl(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${suite.stack.service.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-  return ((await response.json()) as { data?: unknown }).data;
+  return (await suite.devControl(method, path, body)).data;
 }
 
 type DevState = {

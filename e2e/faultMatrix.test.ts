@@ -17,12 +17,7 @@ const TEST_OPTIONS = { timeout: 60000 };
 const suite = playgroundSuite();
 
 async function devControl(method: string, path: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${suite.stack.service.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
+  await suite.devControl(method, path, body);
 }
 
 function injectFault(path: string, fault: FaultCase): Promise<void> {

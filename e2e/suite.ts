@@ -11,6 +11,8 @@ export type PlaygroundSuite = {
   readonly opened: Opened | undefined;
   /** Opens the playground in a fresh context with these start-up properties. */
   open(startup?: Record<string, unknown>): Promise<Page>;
+  /** Calls one of the dev service's `/__dev/` endpoints, requires HTTP 200, gives its reply. */
+  devControl(method: string, path: string, body?: unknown): Promise<{ data?: unknown }>;
 };
 
 function ready<T>(value: T | undefined, what: string): T {
@@ -30,6 +32,16 @@ export function playgroundSuite(): PlaygroundSuite {
   let browser: Browser | undefined;
   let opened: Opened | undefined;
 
+  const devControl = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(`${ready(stack, 'The stack').service.url}${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert.equal(response.status, 200, `${method} ${path}`);
+    return (await response.json()) as { data?: unknown };
+  };
+
   before(async () => {
     [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
   });
@@ -48,10 +60,7 @@ export function playgroundSuite(): PlaygroundSuite {
       await opened.close();
       opened = undefined;
     }
-    const response = await fetch(`${ready(stack, 'The stack').service.url}/__dev/reset`, {
-      method: 'POST',
-    });
-    assert.equal(response.status, 200, 'POST /__dev/reset');
+    await devControl('POST', '/__dev/reset');
   });
 
   return {
@@ -72,5 +81,6 @@ export function playgroundSuite(): PlaygroundSuite {
       );
       return opened.page;
     },
+    devControl,
   };
 }

@@ -10,7 +10,7 @@ export type VehicleCardValues = {
   name: string;
   picture: string;
   pictureCount: number;
-  specification: string;
+  features: string;
   totalDays: string;
   shopName: string;
 };
@@ -27,7 +27,7 @@ export function trimCarAge(age: string): string {
 }
 
 /** Displacement, type, brake and car age, each only when present, joined by " / ". */
-export function specificationLine(parts: {
+export function featureLine(parts: {
   goodVolume: string;
   goodType: string;
   brake: string;
@@ -64,7 +64,7 @@ export function readVehicleCard(
     pictureCount: isFromDetail
       ? Math.max(0, imageNums ?? 0)
       : 1 + readList(info, 'imageThumbList').length,
-    specification: specificationLine({
+    features: featureLine({
       goodVolume: readText(goods, 'goodVolume'),
       goodType: readText(goods, isFromDetail ? 'goodsType' : 'goodType'),
       brake: readText(info, 'brake'),

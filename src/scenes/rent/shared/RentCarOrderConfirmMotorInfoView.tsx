@@ -54,8 +54,8 @@ export default function RentCarOrderConfirmMotorInfoView({
           <Text style={styles.vehicleName} numberOfLines={1}>
             {card.name}
           </Text>
-          <Text style={styles.specification} testID="rent-vehicle-specification">
-            {card.specification}
+          <Text style={styles.features} testID="rent-vehicle-features">
+            {card.features}
           </Text>
         </View>
         <Image source={rightArrow} style={styles.arrow} />
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   pictureBadgeText: { fontSize: 10, color: color.white },
   vehicleTexts: { flex: 1, marginLeft: 10 },
   vehicleName: { fontSize: 16, fontWeight: 'bold', color: color.c_111E36 },
-  specification: { fontSize: 12, color: color.c_999999, marginTop: 6 },
+  features: { fontSize: 12, color: color.c_999999, marginTop: 6 },
   arrow: { width: 8, height: 14, marginLeft: 8 },
   periodRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   periodTime: { fontSize: 15, fontWeight: 'bold', color: color.c_111E36 },

@@ -1,4 +1,4 @@
-import { specificationLine, trimCarAge } from '../vehicleCard';
+import { featureLine, trimCarAge } from '../vehicleCard';
 
 describe('car age trimming', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('car age trimming', () => {
   });
 });
 
-describe('specification line', () => {
+describe('vehicle feature line', () => {
   it.each([
     [
       { goodVolume: '150', goodType: '踏板', brake: 'ABS', carAge: '2.0' },
@@ -24,6 +24,6 @@ describe('specification line', () => {
     [{ goodVolume: '250', goodType: '', brake: '', carAge: '3.50' }, '250cc / 车龄3.5年'],
     [{ goodVolume: '', goodType: '', brake: '', carAge: '' }, ''],
   ])('%o reads %s', (parts, line) => {
-    expect(specificationLine(parts)).toBe(line);
+    expect(featureLine(parts)).toBe(line);
   });
 });
