@@ -3,6 +3,7 @@ import { actionToLogin, clearLogin } from '../utils/login';
 import { showToastShortCenter } from '../utils/toast';
 import * as FetchUtils from './FetchUtils';
 import { ENDPOINTS, type Endpoint, type EndpointName, type HttpMethod } from './endpoints';
+import { announceSessionTakeover } from './sessionTakeover';
 import type { RequestParams } from './formEncoding';
 import type { RequestHeaders } from './HttpUtils';
 
@@ -89,6 +90,7 @@ function settle(reply: unknown): Promise<ApiResult> {
     case 'unsettled':
       showToastShortCenter(decision.toast);
       runSessionEffect(decision.effect);
+      announceSessionTakeover();
       // The host takes over; the caller gets neither outcome and does nothing further.
       return new Promise(() => undefined);
   }

@@ -88,6 +88,15 @@ export function isSucceeded(reply: unknown): boolean {
 }
 
 /**
+ * A service reply the gateway resolved as a success: `code` 0, or 4096, which the service uses
+ * for a success it annotates. Host answers go through `isSucceeded`, where only 0 is success.
+ */
+export function isServiceSuccess(reply: unknown): boolean {
+  const code = fieldOf(reply, 'code');
+  return isSucceeded(reply) || code === 4096 || code === '4096';
+}
+
+/**
  * An amount as text: rounded to cents without floating-point residue, trailing zeros dropped
  * ("18.15", "3", "0.5"). Not a finite number reads as "0".
  */

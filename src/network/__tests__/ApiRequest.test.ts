@@ -5,6 +5,7 @@ import type { NavigatorHandle } from '../../navigation';
 import ApiRequest from '../ApiRequest';
 import { ENDPOINTS } from '../endpoints';
 import * as FetchUtils from '../FetchUtils';
+import { onSessionTakeover } from '../sessionTakeover';
 import type { RequestParams } from '../formEncoding';
 import {
   flushPromises,
@@ -165,10 +166,16 @@ describe('error policy', () => {
       const jumpViaParams = hostOperation({ code: 0 });
       modules.JumpModule = { jumpViaParams };
       installFetch(reply);
+      const takeover = jest.fn();
+      const stopListening = onSessionTakeover(takeover);
 
       const call = method === 'get' ? ApiRequest.getFetch : ApiRequest.postFetch;
       const state = track(call('/carport/drivingTest/detail', { shopId: 1 }));
       await flushPromises();
+      stopListening();
+
+      // Whoever waits on a request that will never settle hears that the host took over.
+      expect(takeover).toHaveBeenCalledTimes(settled === 'unsettled' ? 1 : 0);
 
       expect(toasts()).toEqual(toast ? [toast] : []);
       expect(state.current).toEqual(settled);

@@ -16,7 +16,7 @@ import { isRecord, readList, readRecord, readText, type ReplyRecord } from '../.
 import { screen } from '../../../utils/screen';
 import { postRentNotification, subscribeRentNotification } from '../model/notifications';
 import RentCarOrderConfirmMotorInfoView from '../shared/RentCarOrderConfirmMotorInfoView';
-import { useLatestLoad } from '../shared/useLatestLoad';
+import { useLatestLoad } from '../../../requestState/useLatestLoad';
 import { readOrderDetailParams, shopDetailParams } from './orderDetailFields';
 import RentDriverInfoView from './RentDriverInfoView';
 import RentOrderCarDetailView from './RentOrderCarDetailView';

@@ -27,7 +27,7 @@ import {
 import { rentAgainFromDetail } from '../model/rentAgain';
 import { callShop, jumpToRentHome, sendOrderRequest } from '../shared/orderOperations';
 import RentOrderOprationAlertView from '../shared/RentOrderOprationAlertView';
-import { useInFlight } from '../shared/useInFlight';
+import { useInFlight } from '../../../requestState/useInFlight';
 
 const statusIcon = require('../../../img/rent/rent_status_icon.png');
 const arrowIcon = require('../../../img/rent/rent_arrow_right.png');

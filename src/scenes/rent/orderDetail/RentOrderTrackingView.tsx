@@ -5,7 +5,7 @@ import type { ModalHandle } from '../../../components/ModalFrame';
 import ApiRequest from '../../../network/ApiRequest';
 import { readList, readText, type ReplyRecord } from '../../../utils/reply';
 import { sheetTime } from '../model/priceDetail';
-import { useLatestLoad } from '../shared/useLatestLoad';
+import { useLatestLoad } from '../../../requestState/useLatestLoad';
 import RentSheetFrame from './RentSheetFrame';
 
 export type RentOrderTrackingViewProps = {

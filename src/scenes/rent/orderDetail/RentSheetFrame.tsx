@@ -5,7 +5,7 @@ import DisplayStateView from '../../../components/DisplayStateView';
 import { displayState } from '../../../components/displayState';
 import ModalFrame from '../../../components/ModalFrame';
 import { screen } from '../../../utils/screen';
-import type { LoadState } from '../shared/useLatestLoad';
+import type { LoadState } from '../../../requestState/useLatestLoad';
 
 const closeIcon = require('../../../img/rent/rent_sheet_close.png');
 

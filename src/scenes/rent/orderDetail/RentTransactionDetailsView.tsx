@@ -6,7 +6,7 @@ import ApiRequest from '../../../network/ApiRequest';
 import { screen } from '../../../utils/screen';
 import { isRecord, readList, readText, type ReplyRecord } from '../../../utils/reply';
 import { dayLabel, discountText, hasRefund, refundStage, sheetTime } from '../model/priceDetail';
-import { useLatestLoad } from '../shared/useLatestLoad';
+import { useLatestLoad } from '../../../requestState/useLatestLoad';
 import RentSheetFrame from './RentSheetFrame';
 
 export type RentTransactionDetailsViewProps = {

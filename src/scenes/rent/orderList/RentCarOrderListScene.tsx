@@ -30,7 +30,7 @@ import { cardPresentation, readOrderStatus, RENT_ORDER_STATUS } from '../model/o
 import { rentAgainFromSummary } from '../model/rentAgain';
 import { callShop, jumpToRentHome, sendOrderRequest } from '../shared/orderOperations';
 import RentOrderOprationAlertView from '../shared/RentOrderOprationAlertView';
-import { useInFlight } from '../shared/useInFlight';
+import { useInFlight } from '../../../requestState/useInFlight';
 import RentCarOrderListItemTopView from './RentCarOrderListItemTopView';
 import RentCarOrderListItemView from './RentCarOrderListItemView';
 

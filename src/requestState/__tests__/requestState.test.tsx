@@ -1,0 +1,122 @@
+import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { act, renderHook } from '@testing-library/react-native';
+import { announceSessionTakeover } from '../../network/sessionTakeover';
+import { useInFlight } from '../useInFlight';
+import { useLatestLoad } from '../useLatestLoad';
+import { useSceneTimers } from '../useSceneTimers';
+
+type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
+
+function deferred<T>(): Deferred<T> {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>(done => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+/** A navigation context whose 'beforeRemove' can be fired by the test. */
+function leavingScene() {
+  const listeners: Array<() => void> = [];
+  const navigation = {
+    addListener: (_event: string, listener: () => void) => {
+      listeners.push(listener);
+      return () => undefined;
+    },
+  } as unknown as React.ContextType<typeof NavigationContext>;
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+  );
+  return { wrapper, leave: () => listeners.forEach(listener => listener()) };
+}
+
+describe('useLatestLoad', () => {
+  it('keeps the newest load when an older one answers last', async () => {
+    const { result } = renderHook(() => useLatestLoad<string>());
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    act(() => {
+      result.current.load(() => older.promise);
+      result.current.load(() => newer.promise);
+    });
+    await act(async () => newer.resolve('newer'));
+    await act(async () => older.resolve('older'));
+    expect(result.current.state).toMatchObject({ data: 'newer' });
+  });
+
+  it.each([
+    ['unmounted', (hook: { unmount: () => void }, _leave: () => void) => hook.unmount()],
+    ['started leaving', (_hook: { unmount: () => void }, leave: () => void) => leave()],
+  ])('applies nothing once the scene %s', async (_case, end) => {
+    const { wrapper, leave } = leavingScene();
+    const hook = renderHook(() => useLatestLoad<string>(), { wrapper });
+    const answer = deferred<string>();
+    let applied: string | undefined = 'pending';
+    act(() => {
+      hook.result.current.load(() => answer.promise).then(data => (applied = data));
+    });
+    act(() => end(hook, leave));
+    await act(async () => answer.resolve('late'));
+    expect(applied).toBeUndefined();
+    expect(hook.result.current.state).toEqual({ selfType: 4 });
+  });
+
+  it('reads a rejection as the error state', async () => {
+    const { result } = renderHook(() => useLatestLoad<string>());
+    await act(async () => {
+      await result.current.load(() => Promise.reject(new Error('no reply')));
+    });
+    expect(result.current.state).toEqual({ selfType: 2 });
+  });
+});
+
+describe('useInFlight', () => {
+  it('ignores a second run of the same key while the first is in flight, not another key', async () => {
+    const { result } = renderHook(() => useInFlight());
+    const first = deferred<string>();
+    const runs: Array<Promise<string | undefined>> = [];
+    act(() => {
+      runs.push(result.current(() => first.promise, 'order-1'));
+      runs.push(result.current(() => Promise.resolve('again'), 'order-1'));
+      runs.push(result.current(() => Promise.resolve('other'), 'order-2'));
+    });
+    await act(async () => first.resolve('first'));
+    await expect(Promise.all(runs)).resolves.toEqual(['first', undefined, 'other']);
+    await expect(result.current(() => Promise.resolve('after'), 'order-1')).resolves.toBe('after');
+  });
+
+  it('lets go when the host takes the session over, and the late answer is dropped', async () => {
+    const { result } = renderHook(() => useInFlight());
+    const never = deferred<string>();
+    let outcome: string | undefined = 'pending';
+    act(() => {
+      result.current(() => never.promise).then(value => (outcome = value));
+    });
+    await act(async () => announceSessionTakeover());
+    expect(outcome).toBeUndefined();
+    await expect(result.current(() => Promise.resolve('tapped again'))).resolves.toBe(
+      'tapped again',
+    );
+    await act(async () => never.resolve('late'));
+    expect(outcome).toBeUndefined();
+  });
+});
+
+describe('useSceneTimers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs a timer, cancels one, and clears the pending ones on unmount', () => {
+    const fired: string[] = [];
+    const { result, unmount } = renderHook(() => useSceneTimers());
+    result.current.after(100, () => fired.push('first'));
+    const cancel = result.current.after(100, () => fired.push('cancelled'));
+    result.current.after(5000, () => fired.push('after unmount'));
+    cancel();
+    act(() => jest.advanceTimersByTime(100));
+    unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(fired).toEqual(['first']);
+  });
+});

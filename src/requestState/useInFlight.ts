@@ -1,0 +1,31 @@
+import { useCallback, useRef } from 'react';
+import { onSessionTakeover } from '../network/sessionTakeover';
+
+/** Runs `request` unless one for the same `key` is in flight; undefined for an ignored tap. */
+export type InFlightRun = <T>(request: () => Promise<T>, key?: string) => Promise<T | undefined>;
+
+/**
+ * Runs a request at most once at a time per thing acted on: a tap while that thing's request is
+ * in flight is ignored, one on another key is not. When the host takes the session over, the
+ * request will never settle, so the guard lets go and the caller gets undefined (its Hud hides,
+ * the button works again); a later answer changes nothing.
+ */
+export function useInFlight(): InFlightRun {
+  const busy = useRef(new Set<string>());
+  return useCallback(async <T>(request: () => Promise<T>, key = '') => {
+    if (busy.current.has(key)) {
+      return undefined;
+    }
+    busy.current.add(key);
+    let stopListening = (): void => undefined;
+    const takenOver = new Promise<undefined>(resolve => {
+      stopListening = onSessionTakeover(() => resolve(undefined));
+    });
+    try {
+      return await Promise.race([request(), takenOver]);
+    } finally {
+      stopListening();
+      busy.current.delete(key);
+    }
+  }, []);
+}

@@ -1,0 +1,52 @@
+import { useCallback, useState } from 'react';
+import { displayState } from '../components/displayState';
+import { useLatestRequest } from './useSceneActive';
+
+export type LoadState<Data> =
+  | { selfType: typeof displayState.typeLoading }
+  | { selfType: typeof displayState.typeError }
+  | { selfType: typeof displayState.typeNormal; data: Data; arrivedAt: number };
+
+/**
+ * A page's load: loading, then the data or the error. Only the newest load counts, so a slow
+ * earlier answer never replaces a fresher one, and nothing changes once the scene left. A request
+ * gives the data, or undefined (or a rejection) for an error.
+ */
+export function useLatestLoad<Data>(): {
+  state: LoadState<Data>;
+  load: (request: () => Promise<Data | undefined>) => Promise<Data | undefined>;
+  fail: () => void;
+} {
+  const [state, setState] = useState<LoadState<Data>>({ selfType: displayState.typeLoading });
+  const begin = useLatestRequest();
+
+  const load = useCallback(
+    async (request: () => Promise<Data | undefined>) => {
+      const isLatest = begin();
+      setState({ selfType: displayState.typeLoading });
+      let data: Data | undefined;
+      try {
+        data = await request();
+      } catch {
+        data = undefined;
+      }
+      if (!isLatest()) {
+        return undefined;
+      }
+      setState(
+        data === undefined
+          ? { selfType: displayState.typeError }
+          : { selfType: displayState.typeNormal, data, arrivedAt: Date.now() },
+      );
+      return data;
+    },
+    [begin],
+  );
+
+  const fail = useCallback(() => {
+    begin();
+    setState({ selfType: displayState.typeError });
+  }, [begin]);
+
+  return { state, load, fail };
+}
