@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { getCommonHeaderInfo, type CommonHeaderInfo } from '../bridge/AccountManager';
 import { settings } from '../config/settings';
 import { startDeadline } from './deadline';
@@ -16,8 +15,6 @@ const NO_HOST_ANSWER_TEXT = '获取原生参数错误';
 export type RequestHeaders = Record<string, string>;
 
 type Method = 'get' | 'post';
-
-const signSalt = Platform.OS === 'android' ? settings.signSalt.android : settings.signSalt.ios;
 
 const baseHeaders: Readonly<RequestHeaders> = {
   Accept: 'application/json',
@@ -57,7 +54,7 @@ function requestHeaders(
     headers.deviceId = answer.deviceId;
   }
   headers.sign = sign({
-    salt: signSalt,
+    salt: settings.signSalt,
     deviceId: headers.deviceId ?? deviceValues.deviceId,
     timestamp: deviceValues.timestamp,
     uid: answer.uid,
