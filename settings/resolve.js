@@ -168,7 +168,6 @@ module.exports = {
   SETTINGS_MODULE,
   DEVELOPMENT_FILE,
   SettingsError,
-  readSettings,
   loadSettings,
   settingsFile,
   forPlatform,
