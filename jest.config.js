@@ -1,4 +1,4 @@
-const { settingsFile, SETTINGS_MODULE } = require('./settings/resolve');
+const { SETTINGS_MODULE } = require('./settings/resolve');
 
 // Every date text is proven in the zone of the module's users; workers inherit it.
 process.env.TZ = 'Asia/Shanghai';
@@ -20,7 +20,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/build/'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   moduleNameMapper: {
-    [`^${SETTINGS_MODULE.replace('/', '\\/')}$`]: settingsFile(),
+    [`^${SETTINGS_MODULE.replace('/', '\\/')}$`]: '<rootDir>/jest/deploymentSettings.js',
   },
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest/setup.js'],
   clearMocks: true,

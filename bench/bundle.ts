@@ -32,7 +32,15 @@ async function buildBundle(entry: string, outDir: string, name: string) {
       '--assets-dest',
       path.join(outDir, `${name}-res`),
     ],
-    { cwd: repoDir, maxBuffer: 64 * 1024 * 1024 },
+    {
+      cwd: repoDir,
+      // The figure is the same whichever settings are bundled; the development ones by name.
+      env: {
+        ...process.env,
+        ORVO_SETTINGS_FILE: process.env.ORVO_SETTINGS_FILE || 'settings/development.json',
+      },
+      maxBuffer: 64 * 1024 * 1024,
+    },
   );
   const code = readFileSync(bundle, 'utf8');
   return { code, map: JSON.parse(readFileSync(map, 'utf8')) as SourceMap };

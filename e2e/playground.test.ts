@@ -188,6 +188,59 @@ describe('playground', () => {
   });
 
   test(
+    "the page's own styles never reach the module's touchables, hovered or not",
+    TEST_OPTIONS,
+    async () => {
+      const page = await open();
+      const tab = page.getByTestId('phone').getByTestId('onboarding-tab');
+      await tab.waitFor();
+      assert.equal(
+        await tab.evaluate(element => element.tagName),
+        'BUTTON',
+        'react-native-web no longer draws touchables as buttons: pick another probe',
+      );
+      const properties = [
+        'border-top-left-radius',
+        'border-bottom-right-radius',
+        'background-color',
+        'border-top-width',
+        'border-top-color',
+        'padding-left',
+        'opacity',
+        'color',
+        'font-family',
+        'font-size',
+        'box-sizing',
+      ];
+      /** The drawn style as it is, and with every stylesheet of the page's own switched off. */
+      const styles = () =>
+        tab.evaluate((element, names) => {
+          const pageSheets = [...document.styleSheets].filter(
+            sheet => sheet.ownerNode instanceof HTMLLinkElement,
+          );
+          const [withPage, withoutPage] = [false, true].map(off => {
+            pageSheets.forEach(sheet => {
+              sheet.disabled = off;
+            });
+            const style = getComputedStyle(element);
+            return Object.fromEntries(names.map(name => [name, style.getPropertyValue(name)]));
+          });
+          pageSheets.forEach(sheet => {
+            sheet.disabled = false;
+          });
+          return { pageSheets: pageSheets.length, withPage, withoutPage };
+        }, properties);
+
+      const resting = await styles();
+      assert.ok(resting.pageSheets > 0, "the page's stylesheet was not found");
+      assert.deepEqual(resting.withPage, resting.withoutPage);
+      await tab.hover();
+      const hovered = await styles();
+      assert.deepEqual(hovered.withPage, hovered.withoutPage);
+    },
+  );
+
+  test(
     'the launcher keeps invalid start-up JSON and says what is wrong',
     TEST_OPTIONS,
     async () => {

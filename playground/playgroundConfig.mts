@@ -34,22 +34,21 @@ export type PlaygroundOptions = {
 
 /**
  * The settings file the dev service reads too (the development one unless ORVO_SETTINGS_FILE
- * names another), with every service address moved onto the running dev service: any port
- * works, and the salt, key and IV stay the service's.
+ * names another), checked and cut to the web's share as a bundle is, with every service address
+ * moved onto the running dev service: any port works, and the salt, key and IV stay the service's.
  */
 function playgroundSettings(devServiceOrigin: string): Record<string, unknown> {
-  const file = settingsResolve.settingsFile();
-  const shared = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  const shared = settingsResolve.forPlatform(
+    settingsResolve.loadSettings(settingsResolve.settingsFile()),
+    'web',
+  );
   const origin = new URL(devServiceOrigin);
-  const moved = { ...shared };
-  for (const key of ['apiBaseUrl', 'webBaseUrl', 'activityBaseUrl']) {
-    const value = shared[key];
-    if (typeof value === 'string') {
-      const url = new URL(value);
-      url.protocol = origin.protocol;
-      url.host = origin.host;
-      moved[key] = url.toString().replace(/\/$/, '');
-    }
+  const moved: Record<string, unknown> = { ...shared };
+  for (const key of ['apiBaseUrl', 'webBaseUrl', 'activityBaseUrl'] as const) {
+    const url = new URL(shared[key]);
+    url.protocol = origin.protocol;
+    url.host = origin.host;
+    moved[key] = url.toString().replace(/\/$/, '');
   }
   return moved;
 }

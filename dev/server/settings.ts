@@ -1,12 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { settingsFile as defaultSettingsFile } from '../../settings/resolve';
-import { readSettings, type DeploymentSettings } from '../../src/config/readSettings';
+import {
+  loadSettings as loadSettingsFile,
+  settingsFile,
+  type SettingsFile,
+} from '../../settings/resolve';
 
-/** The deployment values the service shares with the module. */
-export type ServiceSettings = DeploymentSettings;
+/** The deployment values the service shares with the module, both platforms' salts included. */
+export type ServiceSettings = SettingsFile;
 
-export function loadSettings(file: string = defaultSettingsFile()): ServiceSettings {
-  return readSettings(JSON.parse(readFileSync(file, 'utf8')));
+export function loadSettings(file: string = settingsFile()): ServiceSettings {
+  return loadSettingsFile(file);
 }
 
 /** The path part of a base address ("http://h:1/activity-service" gives "/activity-service"). */

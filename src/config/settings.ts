@@ -1,6 +1,7 @@
 import deployment from '@orvo/deployment-settings';
-import { readSettings, type DeploymentSettings } from './readSettings';
+import type { PlatformSettings } from '../../settings/resolve';
 
-export type { DeploymentSettings };
+/** The deployment settings, as the build checked them; `signSalt` is this platform's. */
+export type DeploymentSettings = PlatformSettings;
 
-export const settings: DeploymentSettings = readSettings(deployment);
+export const settings: DeploymentSettings = deployment;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getCommonHeaderInfo, type CommonHeaderInfo } from '../bridge/AccountManager';
 import { settings } from '../config/settings';
 import { EVENT_COMMON } from '../utils/analytics';
+import { startDeadline } from './deadline';
 import type { ParamValue, RequestParams } from './formEncoding';
 import HttpUtils, { EMPTY_REPLY, type RequestHeaders } from './HttpUtils';
 
@@ -50,6 +51,18 @@ function reportFailure(url: string, params: RequestParams, error: unknown): unde
   return undefined;
 }
 
+/** The host's identity within the request time-out; a host that never answers gives undefined. */
+async function hostIdentity(method: Method): Promise<CommonHeaderInfo | undefined> {
+  const deadline = startDeadline();
+  try {
+    return await deadline.within(getCommonHeaderInfo({ method, bodyString: '' }));
+  } catch {
+    return undefined;
+  } finally {
+    deadline.clear();
+  }
+}
+
 /**
  * The host's identity, then the signed request and the transform. No host answer and no reply
  * both give undefined; a failing transport call or transform is reported, then gives undefined.
@@ -62,7 +75,7 @@ async function fetchReply(
   transform: ReplyTransform | undefined,
   onReply?: (reply: unknown) => void,
 ): Promise<unknown> {
-  const answer = await getCommonHeaderInfo({ method, bodyString: '' });
+  const answer = await hostIdentity(method);
   if (!answer) {
     return undefined;
   }

@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
 import { getCommonHeaderInfo, type CommonHeaderInfo } from '../bridge/AccountManager';
 import { settings } from '../config/settings';
+import { startDeadline } from './deadline';
 import { deviceValues } from './deviceValues';
 import { formEncode, withEncodedQuery, type RequestParams } from './formEncoding';
 import { sign } from './sign';
@@ -10,15 +10,11 @@ export const PACKAGE_NAME = 'com.kelm.ridevane';
 /** What a request gives back when the service answered with an error status or an empty reply. */
 export const EMPTY_REPLY = '数据为空';
 
-export const REQUEST_TIMEOUT_MS = 30000;
-const TIMEOUT_TEXT = '网络超时，请稍后再试';
 const NO_HOST_ANSWER_TEXT = '获取原生参数错误';
 
 export type RequestHeaders = Record<string, string>;
 
 type Method = 'get' | 'post';
-
-const signSalt = Platform.OS === 'android' ? settings.signSalt.android : settings.signSalt.ios;
 
 const baseHeaders: Readonly<RequestHeaders> = {
   Accept: 'application/json',
@@ -58,7 +54,7 @@ function requestHeaders(
     headers.deviceId = answer.deviceId;
   }
   headers.sign = sign({
-    salt: signSalt,
+    salt: settings.signSalt,
     deviceId: headers.deviceId ?? deviceValues.deviceId,
     timestamp: deviceValues.timestamp,
     uid: answer.uid,
@@ -68,23 +64,6 @@ function requestHeaders(
     headers.wToken = answer.wToken;
   }
   return Object.assign(headers, extraHeaders);
-}
-
-/** Settles with the work unless the time-out comes first; the timer never outlives the work. */
-function withTimeout<T>(work: Promise<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(TIMEOUT_TEXT)), REQUEST_TIMEOUT_MS);
-    work.then(
-      value => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 function isSuccessStatus(status: number): boolean {
@@ -101,14 +80,17 @@ function readReply(method: Method, response: Response): Promise<unknown> | strin
     : response.json();
 }
 
-function send(
+/** One deadline covers the host's answer and the exchange: a host that never answers times out. */
+async function send(
   method: Method,
   url: string,
   params: RequestParams,
   extraHeaders: RequestHeaders,
 ): Promise<unknown> {
   const bodyString = formEncode(params);
-  return getCommonHeaderInfo({ method, bodyString }).then(answer => {
+  const deadline = startDeadline();
+  try {
+    const answer = await deadline.within(getCommonHeaderInfo({ method, bodyString }));
     if (!answer) {
       throw new Error(NO_HOST_ANSWER_TEXT);
     }
@@ -117,23 +99,23 @@ function send(
       method === 'get'
         ? fetch(withEncodedQuery(url, bodyString), { method: 'GET', headers })
         : fetch(url, { method: 'POST', headers, body: bodyString });
-    return withTimeout(exchange.then(response => readReply(method, response)));
-  });
+    return await deadline.within(exchange.then(response => readReply(method, response)));
+  } finally {
+    deadline.clear();
+  }
 }
 
-/** Every failure (no host answer, network, time-out, a body that is not JSON) gives undefined. */
+/**
+ * Every failure (no host answer, parameters that cannot be encoded, network, time-out, a body that
+ * is not JSON) gives undefined.
+ */
 function request(
   method: Method,
   url: string,
   params: RequestParams,
   extraHeaders: RequestHeaders,
 ): Promise<unknown> {
-  try {
-    return send(method, url, params, extraHeaders).catch(() => undefined);
-  } catch {
-    // Parameters that cannot be encoded fail like any other request.
-    return Promise.resolve(undefined);
-  }
+  return send(method, url, params, extraHeaders).catch(() => undefined);
 }
 
 /**

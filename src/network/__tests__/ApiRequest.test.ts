@@ -10,6 +10,7 @@ import type { RequestParams } from '../formEncoding';
 import {
   flushPromises,
   hostOperation,
+  installDeferredHost,
   installFetch,
   installHost,
   jsonReply,
@@ -50,6 +51,7 @@ afterEach(() => {
   removeHost();
   delete modules.JumpModule;
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('error policy', () => {
@@ -195,6 +197,42 @@ describe('error policy', () => {
     });
     expect(toasts()).toEqual([NETWORK]);
   });
+});
+
+describe('a host that never gives its identity', () => {
+  it.each([
+    ["the fetch wrapper's ask", 0],
+    ["the transport's ask", 1],
+  ])(
+    'times out on %s like a request, and a late answer sends nothing',
+    async (_label, silentAsk) => {
+      jest.useFakeTimers();
+      const pending = installDeferredHost();
+      const sent = installFetch(jsonReply({ code: 0 }));
+      const answerAsks = () => {
+        while (pending.length > 0) {
+          pending.shift()?.({ uid: 'u-1', token: 't' });
+        }
+      };
+
+      const state = track(ApiRequest.getDriveTestOrderList({ page: 1, limit: 20 }));
+      for (let ask = 0; ask < silentAsk; ask += 1) {
+        await jest.advanceTimersByTimeAsync(0);
+        answerAsks();
+      }
+      await jest.advanceTimersByTimeAsync(29999);
+      expect(state.current).toBe('unsettled');
+      await jest.advanceTimersByTimeAsync(1);
+
+      expect(toasts()).toEqual([NETWORK]);
+      expect(state.current).toEqual({ rejected: { code: 499, msg: NETWORK } });
+      answerAsks();
+      await jest.advanceTimersByTimeAsync(30000);
+      expect(sent).toEqual([]);
+      expect(toasts()).toEqual([NETWORK]);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 });
 
 describe('endpoint operations', () => {

@@ -1,5 +1,5 @@
 import { createHash } from 'crypto';
-import { settings } from '../../config/settings';
+import { loadSettings } from '../../../dev/server/settings';
 import { deviceValues } from '../deviceValues';
 import HttpUtils, { PACKAGE_NAME } from '../HttpUtils';
 import {
@@ -143,7 +143,7 @@ describe('concurrent requests', () => {
     pending[0]?.({ uid: 'u-first', token: 't-first', wToken: 'w-first' });
     await Promise.all([first, second]);
 
-    const salt = settings.signSalt.ios;
+    const salt = loadSettings().signSalt.ios;
     const expectedSign = (uid: string) =>
       createHash('md5')
         .update(
@@ -193,7 +193,7 @@ describe('on Android', () => {
       platform: '1',
       version: '3.2.1',
     });
-    const salt = settings.signSalt.android;
+    const salt = loadSettings().signSalt.android;
     const text = `${salt}deviceIdandroid-idtimestamp${headers?.timestamp}${salt}`;
     expect(headers?.sign).toBe(createHash('md5').update(text).digest('hex').toUpperCase());
     expect(Number(headers?.timestamp) % 1000).toBe(0);

@@ -5,7 +5,7 @@ import HttpUtils from '../HttpUtils';
 import { installFetch, installHost, jsonReply, removeHost } from '../__fixtures__/fakeService';
 
 const URL = 'http://127.0.0.1:4010/probe';
-const SALT = settings.signSalt.ios;
+const SALT = settings.signSalt;
 const TIMESTAMP = String(deviceValues.timestamp);
 
 /** The expected signature, from entries listed by hand in their signing order. */
