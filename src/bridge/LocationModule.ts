@@ -1,17 +1,15 @@
 import { callWithAnswer } from './nativeCall';
 import { readNumber, readOptionalText } from '../utils/reply';
 import { isSuccess } from './answer';
+import type { LocationAnswer, ModuleName } from '../contract/host';
+
+const MODULE: ModuleName = 'RNLocationModule';
 
 /** A position the host knows; only an answer with `code` 0 gives one. */
-export type LocationFix = {
-  lat?: number;
-  lon?: number;
-  province?: string;
-  city?: string;
-};
+export type LocationFix = Omit<LocationAnswer, 'code'>;
 
 export async function getLocation(): Promise<LocationFix | undefined> {
-  const answer = await callWithAnswer('RNLocationModule', 'getLocation');
+  const answer = await callWithAnswer(MODULE, 'getLocation');
   if (!isSuccess(answer)) {
     return undefined;
   }
