@@ -47,7 +47,7 @@ export type JumpTypeSpec = {
   readonly check: 'call' | 'exists';
 };
 
-const code = (meaning: string) => number(`0: ${meaning}; any other number: not`);
+const code = (meaning: string) => number(`0: ${meaning}`);
 
 export const JUMP_TYPES = {
   hide_loading: {
@@ -158,7 +158,7 @@ export const JUMP_TYPES = {
   select_province_city: {
     fields: {},
     answer: {
-      code: code('a city was picked (anything else: cancelled)'),
+      code: code('a city was picked; anything else: cancelled'),
       provinceName: optional(text('province')),
       cityName: optional(text('city')),
       lat: optional(number('latitude of the city')),
@@ -253,7 +253,7 @@ export const OPERATIONS = [
     name: 'jumpViaParams',
     request: { jump_type: oneOf(Object.keys(JUMP_TYPES), 'the action, below') },
     callback: 'read',
-    answer: { code: code('done') },
+    answer: { code: code('done; other fields by `jump_type`, below') },
     does: 'opens a host page or runs an action chosen by `jump_type` (below)',
     check: 'exists',
   },

@@ -1,0 +1,5 @@
+/** The host contract for host teams: what the module calls, sends and reads. */
+export * from './host';
+export * from './analytics';
+export * from './sceneParams';
+export type { Answer, Field, Fields, Kind, Sent } from './schema';
