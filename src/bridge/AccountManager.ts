@@ -1,7 +1,8 @@
 import { callWithAnswer } from './nativeCall';
 import { readOptionalText } from '../utils/reply';
 import type { BridgeAnswer } from './answer';
-import type { CommonHeaderInfo, ModuleName, OperationRequest } from '../contract/host';
+import type { ModuleName } from '../contract/constants';
+import type { CommonHeaderInfo, OperationRequest } from '../contract/host';
 
 export type { CommonHeaderInfo };
 

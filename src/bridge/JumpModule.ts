@@ -1,13 +1,8 @@
 import { callWithAnswer, callWithoutAnswer } from './nativeCall';
 import { readNumber, readOptionalText } from '../utils/reply';
 import { isSuccess, type BridgeAnswer } from './answer';
-import type {
-  AnalyticsRecord,
-  JumpAnswer,
-  JumpRequest,
-  ModuleName,
-  OperationRequest,
-} from '../contract/host';
+import type { ModuleName } from '../contract/constants';
+import type { AnalyticsRecord, JumpAnswer, JumpRequest, OperationRequest } from '../contract/host';
 
 const MODULE: ModuleName = 'JumpModule';
 

@@ -1,7 +1,8 @@
 import { callWithAnswer } from './nativeCall';
 import { readNumber, readOptionalText } from '../utils/reply';
 import { isSuccess } from './answer';
-import type { LocationAnswer, ModuleName } from '../contract/host';
+import type { ModuleName } from '../contract/constants';
+import type { LocationAnswer } from '../contract/host';
 
 const MODULE: ModuleName = 'RNLocationModule';
 

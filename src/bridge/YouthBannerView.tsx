@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { BANNER_VIEW } from '../contract/host';
+import { BANNER_VIEW } from '../contract/constants';
 
 type Props = { style?: StyleProp<ViewStyle> };
 

@@ -1,6 +1,6 @@
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
 import { readNumber } from '../utils/reply';
-import { EMITTER } from '../contract/host';
+import { EMITTER_NAMES as EMITTER } from '../contract/constants';
 
 /** Reads the banner height out of one "EmitterMsg" payload; anything unreadable is ignored. */
 export function bannerHeightFromEvent(payload: unknown): number | undefined {

@@ -1,14 +1,12 @@
 import { SCENE_NAMES } from '../navigation';
 import { DEFAULT_FIRST_SCENE } from '../startupScene';
 import { ANALYTICS_EVENTS } from './analytics';
+import { BANNER_VIEW, SCHOOL_LIST_FORWARDED, SCHOOL_LIST_PAGE } from './constants';
 import {
-  BANNER_VIEW,
   EMITTER,
   JUMP_TYPES,
   OPERATIONS,
   PERSISTED_KEYS,
-  SCHOOL_LIST_FORWARDED,
-  SCHOOL_LIST_PAGE,
   SCHOOL_ROW,
   type Operation,
 } from './host';

@@ -1,4 +1,9 @@
-import { PAGE_LIMIT } from '../components/pagedList';
+import {
+  EMITTER_NAMES,
+  SCHOOL_LIST_PAGE,
+  STORAGE_KEY_RENT_CONFIRM,
+  type ModuleName,
+} from './constants';
 import {
   list,
   number,
@@ -12,12 +17,6 @@ import {
   type Fields,
   type Sent,
 } from './schema';
-
-export type ModuleName =
-  | 'JumpModule'
-  | 'RNAccountManagerModule'
-  | 'RNLocationModule'
-  | 'RVNativeToRNEmitter';
 
 /**
  * One host operation. `callback`: "read" when the module passes a callback and reads its answer,
@@ -182,7 +181,7 @@ export const JUMP_TYPES = {
   getAdAndBuinessData: {
     fields: {
       page: number('page number, from 1'),
-      limit: number(`page size, ${PAGE_LIMIT}`),
+      limit: number(`page size, ${SCHOOL_LIST_PAGE.limit}`),
       lat: text('latitude as text ("0" without a fix)'),
       lon: text('longitude as text ("0" without a fix)'),
       cityName: text('city, "" without a fix'),
@@ -213,17 +212,6 @@ export type JumpRequest = {
 export type JumpAnswer<J extends JumpType> = (typeof JUMP_TYPES)[J] extends { answer: Fields }
   ? Answer<(typeof JUMP_TYPES)[J]['answer']>
   : Answer<{ code: ReturnType<typeof code> }>;
-
-/** The school list's constant fields of "getAdAndBuinessData". */
-export const SCHOOL_LIST_PAGE = {
-  requestUrl: '/carport/drivingTest/list',
-  clientPage: '154',
-  className: 'RVDriveTestModel',
-  limit: PAGE_LIMIT,
-} as const;
-
-/** The fields the host forwards to `apiBaseUrl` + `requestUrl` when it loads the page itself. */
-export const SCHOOL_LIST_FORWARDED = ['page', 'limit', 'lat', 'lon', 'cityName', 'provinceName'];
 
 /** One school row of a page, as the list reads it (also wrapped in `drivingVO`). */
 export const SCHOOL_ROW = {
@@ -396,20 +384,15 @@ export type AnalyticsRecord = OperationRequest<'eventViaParams'>;
 
 /** The host's event channel for the banner's height. */
 export const EMITTER = {
-  module: 'RVNativeToRNEmitter',
-  methods: ['addListener', 'removeListeners'],
-  event: 'EmitterMsg',
+  ...EMITTER_NAMES,
   body: { height: numberOrText('the banner height in points; a text is read as a decimal number') },
 } as const;
 
 export type EmitterMessage = Answer<(typeof EMITTER)['body']>;
 
-/** The host-drawn banner at the top of the school list; it takes layout style only. */
-export const BANNER_VIEW = 'YouthBannerManager';
-
 /** The one value the module stores, in the platform's key-value store. */
 export const PERSISTED_KEYS = {
-  RentCarOrderConfirmScene: {
+  [STORAGE_KEY_RENT_CONFIRM]: {
     values: ['1', '0'],
     doc: '"1" while the rental checkout shows (written on entering it and on "继续付款"): a back press reaching the root only clears it instead of closing the module. The confirmation writes "0" when it opens and the checkout when it closes',
   },

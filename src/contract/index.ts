@@ -1,4 +1,5 @@
 /** The host contract for host teams: what the module calls, sends and reads. */
+export * from './constants';
 export * from './host';
 export * from './analytics';
 export * from './sceneParams';
