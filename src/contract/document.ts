@@ -4,6 +4,7 @@ import { ANALYTICS_EVENTS } from './analytics';
 import { BANNER_VIEW, SCHOOL_LIST_FORWARDED, SCHOOL_LIST_PAGE } from './constants';
 import {
   EMITTER,
+  HOST_CHECK_TIMING,
   JUMP_TYPES,
   OPERATIONS,
   PERSISTED_KEYS,
@@ -270,6 +271,38 @@ const GLOBAL_EFFECTS = [
   "Toasts are drawn in the module's own overlay; `AppState` changes tell the rental checkout that the host's payment ended.",
 ];
 
+const seconds = (ms: number) => `${ms / 1000} s`;
+
+function hostCheckSection(): string {
+  const operations: readonly Operation[] = OPERATIONS;
+  const named = (check: Operation['check']) =>
+    operations
+      .filter(operation => operation.check === check)
+      .map(operation => `\`${operation.module}.${operation.name}\``);
+  const jumps = Object.entries(JUMP_TYPES)
+    .filter(([, spec]) => spec.check === 'call')
+    .map(([jumpType]) => `"${jumpType}"`);
+  return [
+    '`hostCheck.js` registers a second component, "RootSceneHostCheck", for a host\'s debug build only (the module\'s bundle, from `index.js`, never carries it): bundle it with `npx react-native bundle --entry-file hostCheck.js …` and mount "RootSceneHostCheck" where "RootScene" would go. It shows one PASS or FAIL line per check, saying what was wrong.',
+    `It calls what the user would not see: ${[
+      ...named('call'),
+      ...jumps.map(jumpType => `\`jumpViaParams\` ${jumpType}`),
+    ].join(', ')}, and subscribes to "${
+      EMITTER.event
+    }". Each must call back exactly once within ${seconds(
+      HOST_CHECK_TIMING.answerWithinMs,
+    )} (a second call within ${seconds(
+      HOST_CHECK_TIMING.secondAnswerWithinMs,
+    )} fails) with a record whose fields have the types above (\`code\` a number); the emitter must have ${EMITTER.methods
+      .map(name => `\`${name}\``)
+      .join(' and ')} and send a \`height\` within ${seconds(
+      HOST_CHECK_TIMING.answerWithinMs,
+    )} of the subscription. It checks that "${BANNER_VIEW}" is registered and that "tel:" addresses can be opened (\`Linking.canOpenURL\`, which on Android 11 and later needs the dial intent among the manifest's \`<queries>\`).`,
+    `It only looks for: ${named('exists').join(', ')}.`,
+    'In the playground: the Host tab\'s "Run the host check"; `?host=broken` in the address gives a simulated host with four faults for it to report.',
+  ].join('\n\n');
+}
+
 function devServiceSection(): string {
   return [
     'The dev service (`npm run dev:service`) answers these requests from loopback callers only; bodies are JSON, and each answer is `{ code: 0, msg: "success", data }`, or HTTP 400 with `code` and `msg` for a body it refuses.',
@@ -316,6 +349,8 @@ export function renderHostContract(): string {
     httpSection(),
     '## Global effects',
     GLOBAL_EFFECTS.map(effect => `- ${effect}`).join('\n'),
+    '## Host check kit',
+    hostCheckSection(),
     '## Dev service control requests',
     devServiceSection(),
   ].join('\n\n');

@@ -265,7 +265,7 @@ export const OPERATIONS = [
       hbNum: oneOf([''], 'always ""'),
       method: oneOf(
         ['ShouQianBa', 'WXPay', 'AliPay'],
-        '"ShouQianBa" for the Alipay row, "WXPay" for the WeChat row',
+        '"ShouQianBa" for the Alipay row, "WXPay" for the WeChat row; no row sends "AliPay" today',
       ),
       orderId: oneOf([''], 'always ""'),
       orderNumber: text('the rental order to pay'),
@@ -399,3 +399,6 @@ export const PERSISTED_KEYS = {
 } as const;
 
 export type PersistedKey = keyof typeof PERSISTED_KEYS;
+
+/** How long the host check kit waits for an answer, and for a second one that must not come. */
+export const HOST_CHECK_TIMING = { answerWithinMs: 3000, secondAnswerWithinMs: 300 } as const;

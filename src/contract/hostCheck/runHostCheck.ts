@@ -6,7 +6,7 @@ import {
   type NativeModule,
 } from 'react-native';
 import { BANNER_VIEW } from '../constants';
-import { EMITTER, JUMP_TYPES, OPERATIONS, type Operation } from '../host';
+import { EMITTER, HOST_CHECK_TIMING, JUMP_TYPES, OPERATIONS, type Operation } from '../host';
 import { fieldProblems, type Fields } from '../schema';
 
 /** One line of the report: what was checked, whether it passed, and what was seen. */
@@ -218,8 +218,8 @@ async function checkDial(): Promise<CheckLine> {
  */
 export async function runHostCheck(options: HostCheckOptions = {}): Promise<CheckLine[]> {
   const settled: Required<HostCheckOptions> = {
-    answerWithinMs: options.answerWithinMs ?? 3000,
-    secondAnswerWithinMs: options.secondAnswerWithinMs ?? 300,
+    answerWithinMs: options.answerWithinMs ?? HOST_CHECK_TIMING.answerWithinMs,
+    secondAnswerWithinMs: options.secondAnswerWithinMs ?? HOST_CHECK_TIMING.secondAnswerWithinMs,
   };
   const operations: readonly Operation[] = OPERATIONS;
   return Promise.all([
