@@ -207,7 +207,7 @@ function analyticsSection(): string {
     fieldList(spec.body, 'optional'),
   ]);
   return [
-    'Each event is one `eventViaParams` call with `event_type` "event_common", `eventId`, `eventBody` (the fields below; an empty record for none) and `eventAb` "0". Ids beginning "P_" are page views, "A_" actions, "S_" system events.',
+    'Each event is one `eventViaParams` call (fields above) with `eventId` and `eventBody` as below, an empty record for an event without fields. Ids beginning with `P_` are page views, `A_` actions, `S_` system events.',
     table(['`eventId`', 'Scene', 'Sent when', '`eventBody`'], rows),
   ].join('\n\n');
 }
