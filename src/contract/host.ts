@@ -157,11 +157,13 @@ export const JUMP_TYPES = {
   select_province_city: {
     fields: {},
     answer: {
-      code: code('a city was picked; anything else: cancelled'),
+      code: code(
+        'a city was picked (used only with both names non-empty); anything else: cancelled',
+      ),
       provinceName: optional(text('province')),
       cityName: optional(text('city')),
-      lat: optional(number('latitude of the city')),
-      lon: optional(number('longitude of the city')),
+      lat: optional(number('latitude of the city, 0 when absent')),
+      lon: optional(number('longitude of the city, 0 when absent')),
     },
     does: 'opens its city picker',
     sentWhen: "the school list's city button",
@@ -354,7 +356,7 @@ export const OPERATIONS = [
       province: optional(text('province')),
       city: optional(text('city')),
     },
-    does: 'gives the current position; without `code` 0 no other field is used',
+    does: 'gives the current position; without `code` 0 no other field is used. Asked by the school list (without a position it lists at 0, 0 with no city), and by the coupon detail, the enrollment order detail and the rental order detail, which show their error view without one',
     check: 'call',
   },
 ] as const satisfies readonly Operation[];
