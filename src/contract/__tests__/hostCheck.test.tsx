@@ -1,4 +1,7 @@
+import React from 'react';
 import { DeviceEventEmitter, Linking, NativeModules, UIManager } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import HostCheckScene from '../hostCheck/HostCheckScene';
 import { runHostCheck, type CheckLine } from '../hostCheck/runHostCheck';
 
 type Callback = (answer: unknown) => void;
@@ -172,5 +175,29 @@ describe('host check kit', () => {
     breakHost(host);
     install(host);
     expect(failures(await check())).toEqual([expected]);
+  });
+});
+
+describe('host check screen', () => {
+  it('shows a line per check with what was wrong, and runs again on request', async () => {
+    const host = goodHost();
+    host.RNAccountManagerModule!.getCommonHeaderInfo = answering({ uid: 10086 });
+    install(host);
+    render(<HostCheckScene answerWithinMs={100} secondAnswerWithinMs={20} />);
+    expect(screen.getByTestId('host-check-summary')).toHaveTextContent('Checking the host…');
+
+    const summary = await screen.findByText(/checks failed$/);
+    const lines = screen.getAllByTestId('host-check-line');
+    expect(summary).toHaveTextContent(`1 of ${lines.length} checks failed`);
+    expect(
+      screen.getByText(
+        'FAIL RNAccountManagerModule.getCommonHeaderInfo: `uid` is number 10086, expected text',
+      ),
+    ).toBeTruthy();
+
+    host.RNAccountManagerModule!.getCommonHeaderInfo = answering({ uid: '10086' });
+    install(host);
+    fireEvent.press(screen.getByRole('button', { name: 'Run the host check again' }));
+    expect(await screen.findByText(`All ${lines.length} checks passed`)).toBeTruthy();
   });
 });
