@@ -1,8 +1,6 @@
+import { SCHOOL_LIST_FORWARDED } from '../../src/contract/constants';
 import { noteSystem } from './hostStore';
 import { textOf } from './answers';
-
-/** The fields the host forwards to the service when it loads a list page for the module. */
-const FORWARDED_FIELDS = ['page', 'limit', 'lat', 'lon', 'cityName', 'provinceName'] as const;
 
 /**
  * "getAdAndBuinessData": the host requests the list path itself, signed like the module's own
@@ -18,7 +16,7 @@ export async function loadListPage(
   const requestUrl = textOf(params.requestUrl);
   const url = /^https?:\/\//.test(requestUrl) ? requestUrl : `${settings.apiBaseUrl}${requestUrl}`;
   const query: Record<string, string | number> = {};
-  for (const field of FORWARDED_FIELDS) {
+  for (const field of SCHOOL_LIST_FORWARDED) {
     const value = params[field];
     if (typeof value === 'string' || typeof value === 'number') {
       query[field] = value;

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import type { SceneName } from '../../src/navigation';
 import { BridgeLog } from './BridgeLog';
+import { HostCheckPanel } from './HostCheckPanel';
 import { HostControls } from './HostControls';
 import { Launcher } from './Launcher';
 import { NotificationLog } from './NotificationLog';
@@ -39,6 +40,7 @@ export function Panel({ onMount, onPush }: Props) {
         </div>
         <div hidden={tab !== 'Host'}>
           <HostControls />
+          <HostCheckPanel />
         </div>
         <div hidden={tab !== 'Requests'}>
           <RequestConsole />

@@ -1,25 +1,20 @@
 import { callWithAnswer } from './nativeCall';
 import { readOptionalText } from '../utils/reply';
 import type { BridgeAnswer } from './answer';
+import type { ModuleName } from '../contract/constants';
+import type { CommonHeaderInfo, OperationRequest } from '../contract/host';
 
-const MODULE = 'RNAccountManagerModule';
+export type { CommonHeaderInfo };
 
-/** The identity values the host hands out with every request; each may be missing. */
-export type CommonHeaderInfo = {
-  uid?: string;
-  token?: string;
-  deviceId?: string;
-  wToken?: string;
-};
+const MODULE: ModuleName = 'RNAccountManagerModule';
 
 /**
  * `getCommonHeaderInfo`: undefined when the host gives no answer (no module, no record, an empty
  * record), which callers treat as a failed request.
  */
-export function getCommonHeaderInfo(request: {
-  method: 'get' | 'post';
-  bodyString: string;
-}): Promise<CommonHeaderInfo | undefined> {
+export function getCommonHeaderInfo(
+  request: OperationRequest<'getCommonHeaderInfo'>,
+): Promise<CommonHeaderInfo | undefined> {
   return callWithAnswer(MODULE, 'getCommonHeaderInfo', request).then(answer =>
     answer
       ? {

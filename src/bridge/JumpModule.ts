@@ -1,67 +1,18 @@
 import { callWithAnswer, callWithoutAnswer } from './nativeCall';
 import { readNumber, readOptionalText } from '../utils/reply';
 import { isSuccess, type BridgeAnswer } from './answer';
+import type { ModuleName } from '../contract/constants';
+import type { AnalyticsRecord, JumpAnswer, JumpRequest, OperationRequest } from '../contract/host';
 
-const MODULE = 'JumpModule';
+const MODULE: ModuleName = 'JumpModule';
 
-/** Every `jump_type` the module sends, with the fields the host expects beside it. */
-export type JumpRequest =
-  | { jump_type: 'hide_loading' }
-  | { jump_type: 'pop' }
-  | { jump_type: 'login' }
-  | { jump_type: 'save_query_info'; mobile: string; realName: string }
-  | { jump_type: 'get_cache_userinfo' }
-  | { jump_type: 'seeImageViewer'; imgUrls: string[] }
-  | { jump_type: 'mapNavigation'; address: string; lat: number | string; lon: number | string }
-  | { jump_type: 'url_router_link'; jumpUrl: string; title?: string }
-  | { jump_type: 'drive_exam'; jumpUrl: string; title: string }
-  | { jump_type: 'rent_policy'; value?: string }
-  | {
-      jump_type: 'rentalDetailsDialog';
-      rentalId: string | number;
-      startTime: string | number;
-      endTime: string | number;
-    }
-  | { jump_type: 'contact_service' }
-  | {
-      jump_type: 'feedback_action';
-      type: string | number;
-      title: string;
-      placeHolderDesc: string;
-      businessType: string | number;
-    }
-  | { jump_type: 'select_province_city' }
-  | {
-      jump_type: 'event_RNToNativeNoti';
-      province: string;
-      city: string;
-      lat: number | string;
-      lon: number | string;
-    }
-  | ({ jump_type: 'getAdAndBuinessData' } & AdAndBusinessDataRequest);
+export type { JumpRequest, JumpType, PayMethod } from '../contract/host';
 
-export type JumpType = JumpRequest['jump_type'];
-
-export type AdAndBusinessDataRequest = {
-  page: number;
-  limit: number;
-  lat: number | string;
-  lon: number | string;
-  cityName: string;
-  provinceName: string;
-  requestUrl: string;
-  clientPage: string;
-  className: string;
-};
-
-export type PayMethod = 'AliPay' | 'ShouQianBa' | 'WXPay';
-
-export type AnalyticsEvent = {
-  event_type: 'event_common';
-  eventId: string;
-  eventBody: Record<string, unknown>;
-  eventAb: '0' | '1';
-};
+/** The school list's page request: what the scene fills in beside the constant fields. */
+export type AdAndBusinessDataRequest = Omit<
+  Extract<JumpRequest, { jump_type: 'getAdAndBuinessData' }>,
+  'jump_type'
+>;
 
 /** Asks the host for one of its pages or actions; resolves with its answer, or undefined. */
 export function jumpViaParams(request: JumpRequest): Promise<BridgeAnswer | undefined> {
@@ -74,12 +25,7 @@ export async function getCachedUserMobile(): Promise<string | undefined> {
   return readOptionalText(answer, 'mobile');
 }
 
-export type PickedCity = {
-  provinceName?: string;
-  cityName?: string;
-  lat?: number;
-  lon?: number;
-};
+export type PickedCity = Omit<JumpAnswer<'select_province_city'>, 'code'>;
 
 /** "select_province_city": the city the user picked, or undefined when the picker was cancelled. */
 export async function selectProvinceCity(): Promise<PickedCity | undefined> {
@@ -107,31 +53,24 @@ export async function getAdAndBusinessData(
   return { data: Array.isArray(data) ? data : [] };
 }
 
-export function eventViaParams(event: AnalyticsEvent): void {
+export function eventViaParams(event: AnalyticsRecord): void {
   callWithAnswer(MODULE, 'eventViaParams', event).catch(() => undefined);
 }
 
-export function eventPayParams(params: {
-  hbNum: '';
-  method: PayMethod;
-  orderId: '';
-  orderNumber: string;
-  fromPage: 'rentOrderConfirm';
-}): void {
+export function eventPayParams(params: OperationRequest<'eventPayParams'>): void {
   callWithAnswer(MODULE, 'eventPayParams', params).catch(() => undefined);
 }
 
-export function eventToOrderDetail(params: { motorId: string | number }): void {
+export function eventToOrderDetail(params: OperationRequest<'eventToOrderDetail'>): void {
   callWithoutAnswer(MODULE, 'eventToOrderDetail', params);
 }
 
-export function eventToRemoveSubVcs(params: { num: '1' }): void {
+export function eventToRemoveSubVcs(params: OperationRequest<'eventToRemoveSubVcs'>): void {
   callWithoutAnswer(MODULE, 'eventToRemoveSubVcs', params);
 }
 
-export function eventRefreshUserdefaultParams(params: {
-  key: 'queryLastLocalName' | 'queryMobile';
-  value: string;
-}): void {
+export function eventRefreshUserdefaultParams(
+  params: OperationRequest<'eventRefreshUserdefaultParams'>,
+): void {
   callWithAnswer(MODULE, 'eventRefreshUserdefaultParams', params).catch(() => undefined);
 }

@@ -1,17 +1,16 @@
 import { callWithAnswer } from './nativeCall';
 import { readNumber, readOptionalText } from '../utils/reply';
 import { isSuccess } from './answer';
+import type { ModuleName } from '../contract/constants';
+import type { LocationAnswer } from '../contract/host';
+
+const MODULE: ModuleName = 'RNLocationModule';
 
 /** A position the host knows; only an answer with `code` 0 gives one. */
-export type LocationFix = {
-  lat?: number;
-  lon?: number;
-  province?: string;
-  city?: string;
-};
+export type LocationFix = Omit<LocationAnswer, 'code'>;
 
 export async function getLocation(): Promise<LocationFix | undefined> {
-  const answer = await callWithAnswer('RNLocationModule', 'getLocation');
+  const answer = await callWithAnswer(MODULE, 'getLocation');
   if (!isSuccess(answer)) {
     return undefined;
   }

@@ -6,14 +6,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-
-const VIEW_NAME = 'YouthBannerManager';
+import { BANNER_VIEW } from '../contract/constants';
 
 type Props = { style?: StyleProp<ViewStyle> };
 
 const NativeBanner =
-  UIManager.hasViewManagerConfig?.(VIEW_NAME) === true
-    ? requireNativeComponent<Props>(VIEW_NAME)
+  UIManager.hasViewManagerConfig?.(BANNER_VIEW) === true
+    ? requireNativeComponent<Props>(BANNER_VIEW)
     : undefined;
 
 /** The host-drawn banner; a host without the native view gets an empty block of the same layout. */

@@ -1,8 +1,6 @@
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
 import { readNumber } from '../utils/reply';
-
-const EMITTER_MODULE = 'RVNativeToRNEmitter';
-const EVENT_NAME = 'EmitterMsg';
+import { EMITTER_NAMES as EMITTER } from '../contract/constants';
 
 /** Reads the banner height out of one "EmitterMsg" payload; anything unreadable is ignored. */
 export function bannerHeightFromEvent(payload: unknown): number | undefined {
@@ -15,13 +13,13 @@ export function bannerHeightFromEvent(payload: unknown): number | undefined {
  * module nothing arrives and the banner stays at height 0. Returns the unsubscribe function.
  */
 export function subscribeBannerHeight(onHeight: (height: number) => void): () => void {
-  const emitterModule = (NativeModules as Record<string, unknown>)[EMITTER_MODULE];
+  const emitterModule = (NativeModules as Record<string, unknown>)[EMITTER.module];
   if (!emitterModule) {
     return () => undefined;
   }
   try {
     const emitter = new NativeEventEmitter(emitterModule as NativeModule);
-    const subscription = emitter.addListener(EVENT_NAME, payload => {
+    const subscription = emitter.addListener(EMITTER.event, payload => {
       const height = bannerHeightFromEvent(payload);
       if (height !== undefined) {
         onHeight(height);

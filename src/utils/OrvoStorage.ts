@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** "1" while the rental confirmation shows its checkout and handles the back gesture itself. */
-export const STORAGE_KEY_RENT_CONFIRM = 'RentCarOrderConfirmScene';
+import { STORAGE_KEY_RENT_CONFIRM } from '../contract/constants';
+
+export { STORAGE_KEY_RENT_CONFIRM };
 
 const OrvoStorage = {
   async get(key: string): Promise<string | undefined> {

@@ -115,8 +115,8 @@ describe('host bridge', () => {
     const request = {
       page: 1,
       limit: 20,
-      lat: 1,
-      lon: 2,
+      lat: '1',
+      lon: '2',
       cityName: '杭州',
       provinceName: '浙江',
       requestUrl: '/carport/drivingTest/list',

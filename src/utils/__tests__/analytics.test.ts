@@ -15,26 +15,26 @@ function installEvents() {
 
 describe('EVENT_COMMON', () => {
   it.each([
-    ['no body', undefined, undefined, {}, '0'],
-    ['a body', { shopId: 7 }, undefined, { shopId: 7 }, '0'],
-    ['the A/B flag', { page: 'list' }, true, { page: 'list' }, '1'],
-  ])('sends %s', (_label, body, ab, eventBody, eventAb) => {
+    ['no body', 'P_ZC0565', undefined, undefined, {}, '0'],
+    ['a body', 'A_JKBD0535002788', { shop_id: '7' }, undefined, { shop_id: '7' }, '0'],
+    ['the A/B flag', 'A_JKBD0535003433', { city: '上海' }, true, { city: '上海' }, '1'],
+  ] as const)('sends %s', (_label, eventId, body, ab, eventBody, eventAb) => {
     const eventViaParams = installEvents();
-    EVENT_COMMON('A_10001', body, ab);
+    (EVENT_COMMON as (id: string, body?: object, ab?: boolean) => void)(eventId, body, ab);
     expect(eventViaParams).toHaveBeenCalledWith(
-      { event_type: 'event_common', eventId: 'A_10001', eventBody, eventAb },
+      { event_type: 'event_common', eventId, eventBody, eventAb },
       expect.any(Function),
     );
   });
 
   it('sends a shallow copy of the body', () => {
     const eventViaParams = installEvents();
-    const nested = { city: '上海' };
-    const body = { nested };
-    EVENT_COMMON('P_10002', body);
+    const nested = { page: 2 };
+    const body = { url: '/x', data: nested, message: 'boom' };
+    EVENT_COMMON('S_00000000000082', body);
     const sent = eventViaParams.mock.calls[0]?.[0]?.eventBody;
     expect(sent).not.toBe(body);
-    expect(sent.nested).toBe(nested);
+    expect(sent.data).toBe(nested);
   });
 
   it('never disturbs its caller when the host fails', () => {
@@ -43,8 +43,8 @@ describe('EVENT_COMMON', () => {
         throw new Error('host gone');
       },
     };
-    expect(() => EVENT_COMMON('A_1')).not.toThrow();
+    expect(() => EVENT_COMMON('P_ZC0565')).not.toThrow();
     delete modules.JumpModule;
-    expect(() => EVENT_COMMON('A_1')).not.toThrow();
+    expect(() => EVENT_COMMON('P_ZC0565')).not.toThrow();
   });
 });

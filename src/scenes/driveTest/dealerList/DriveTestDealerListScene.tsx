@@ -17,6 +17,7 @@ import { usePagedList } from '../../../components/usePagedList';
 import ApiRequest, { NETWORK_MESSAGE } from '../../../network/ApiRequest';
 import Router from '../../../Router';
 import type { SceneProps } from '../../../navigation';
+import { SCHOOL_LIST_PAGE } from '../../../contract/constants';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { actionToLogin, boolIsLogin, loginSucessGoon } from '../../../utils/login';
 import { isSucceeded, readList } from '../../../utils/reply';
@@ -50,9 +51,7 @@ async function fetchDealerPage(
   position: Position,
 ): Promise<DealerRow[]> {
   const answer = await getAdAndBusinessData({
-    requestUrl: '/carport/drivingTest/list',
-    clientPage: '154',
-    className: 'RVDriveTestModel',
+    ...SCHOOL_LIST_PAGE,
     page,
     limit,
     lat: String(position.lat),

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { settings } from '../../../config/settings';
+import type { AnalyticsEventId } from '../../../contract/analytics';
 
 /** A tile opens a host page by its kind, or (the coupon tile) the user's coupon list. */
 export type DealerTile = {
@@ -7,7 +8,7 @@ export type DealerTile = {
   icon: ImageSourcePropType;
   badge?: ImageSourcePropType;
 } & (
-  | { kind: 'url_router_link' | 'drive_exam'; target: string; eventId: string }
+  | { kind: 'url_router_link' | 'drive_exam'; target: string; eventId: AnalyticsEventId }
   | { kind: 'coupon' }
 );
 

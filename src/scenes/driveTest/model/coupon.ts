@@ -1,12 +1,6 @@
+import type { AnalyticsBody } from '../../../contract/analytics';
 import { timestampToTime } from '../../../utils/date';
-import {
-  formatAmount,
-  readAmount,
-  readFlag,
-  readNumber,
-  readText,
-  type ReplyRecord,
-} from '../../../utils/reply';
+import { formatAmount, readAmount, readFlag, readNumber, readText } from '../../../utils/reply';
 import { licenceLabel } from './licence';
 
 /** A coupon as a card reads it: a licence-class offer, or a coupon the user holds. */
@@ -95,9 +89,11 @@ export function usageLines(coupon: Coupon): string[] {
   ];
 }
 
+type CouponTapEvent = 'A_JKBD0536003364' | 'A_JKBD0589003162';
+
 export type CouponTap = {
-  eventId: string;
-  eventBody: ReplyRecord;
+  [Id in CouponTapEvent]: { eventId: Id; eventBody: AnalyticsBody<Id> };
+}[CouponTapEvent] & {
   /** The held coupon whose detail opens, when the card may navigate. */
   openDetail?: string;
   /** The card's own terms dialog opens. */

@@ -12,7 +12,7 @@ import { serviceLabels } from '../model/serviceCodes';
 export type DriveTestDetailHeaderProps = {
   info: School;
   /** Analytics id of a navigation tap. */
-  uploadEvent?: string;
+  uploadEvent?: 'A_JKBD0579003163' | 'A_JKBD0536003362';
   showPhone?: boolean;
   seePic?: (info: School) => void;
 };

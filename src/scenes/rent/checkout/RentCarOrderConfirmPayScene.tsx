@@ -11,7 +11,7 @@ import RentCarCheckoutPage from './RentCarCheckoutPage';
 /** Shown for the amount when the host passes none, rather than a made-up figure. */
 const NO_AMOUNT = '--';
 
-function readPayParams(params: unknown) {
+export function readPayParams(params: unknown) {
   return {
     orderNum: readText(params, 'orderNum'),
     discountPrice: readText(params, 'discountPrice'),
