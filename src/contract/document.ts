@@ -328,7 +328,7 @@ export function renderHostContract(): string {
     [
       '- The module looks each native module up by name when it calls it; a missing module or operation is a failed call, never a crash.',
       '- An operation takes one flat record (or nothing); values are texts and numbers exactly as typed below.',
-      '- An operation marked with a callback must call it exactly once with one record, also when its answer is ignored. Never calling it leaves that action waiting; a second call is ignored.',
+      '- An operation marked with a callback must call it exactly once with one record, also when its answer is ignored. Never calling it leaves that action waiting, except `getCommonHeaderInfo`, whose request fails like a time-out after 30 s (network toast, code 499, nothing sent); a second call is ignored.',
       '- Every answer field is optional to the module, which reads missing or malformed fields as absent. `code` is a number, 0 for success; no record, or not a record, is a failure.',
     ].join('\n'),
     '## Native modules',
