@@ -302,7 +302,8 @@ describe('rental orders', () => {
     const page = await openDetail('RO24013');
     await waitForTitle(page, '已结束');
     await tap(page, '再次预订');
-    const ended = new URL(String((await jumps(page, 'url_router_link'))[0]?.jumpUrl));
+    const endedUrl = String((await jumps(page, 'url_router_link'))[0]?.jumpUrl);
+    const ended = new URL(endedUrl);
     const now = new Date();
     const tomorrow10 = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 10);
     const dayAfter10 = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2, 10);
@@ -311,7 +312,7 @@ describe('rental orders', () => {
     assert.equal(ended.searchParams.get('rentalEndTime'), String(dayAfter10.getTime()));
     assert.equal(ended.searchParams.get('totalDays'), '1');
     assert.equal(ended.searchParams.get('cityName'), '杭州市');
-    assert.match(ended.search, /cityName=%E6%9D%AD%E5%B7%9E%E5%B8%82&/);
+    assert.match(endedUrl, /&cityName=杭州市&provinceName=浙江省&/);
 
     await suite.opened?.close();
     const ahead = await openDetail('RO24008');

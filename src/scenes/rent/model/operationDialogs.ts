@@ -11,6 +11,16 @@ export type OperationDialogTexts = {
   confirmBtnTitle: string;
 };
 
+/** The texts before any dialog was opened. */
+export const NO_DIALOG: OperationDialogTexts = {
+  title: '温馨提醒',
+  subTitle: '',
+  subRedTitle: '',
+  moreTitle: '',
+  cancleBtnTitle: '',
+  confirmBtnTitle: '',
+};
+
 function dialog(
   title: string,
   subTitle: string,

@@ -3,18 +3,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import ApiRequest from '../../../network/ApiRequest';
-import { readList, readText, type ReplyRecord } from '../../../utils/reply';
-import { sheetTime } from '../model/priceDetail';
 import { useLatestLoad } from '../../../requestState/useLatestLoad';
+import type { RentOrderDetail } from '../model/order';
+import { readTrackingRecords, type RentTrackingRecord } from '../model/priceDetail';
 import RentSheetFrame from './RentSheetFrame';
 
 export type RentOrderTrackingViewProps = {
   /** The order detail; only its `orderNum` is read. */
-  info?: ReplyRecord;
+  info?: RentOrderDetail;
   ref?: Ref<ModalHandle>;
 };
 
-function TrackingRow({ record, first }: { record: ReplyRecord; first: boolean }) {
+function TrackingRow({ record, first }: { record: RentTrackingRecord; first: boolean }) {
   return (
     <View style={styles.row} testID="rent-tracking-row">
       <View style={styles.marks}>
@@ -22,8 +22,8 @@ function TrackingRow({ record, first }: { record: ReplyRecord; first: boolean })
         <View style={[styles.dot, first && styles.firstDot]} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.record, !first && styles.faded]}>{readText(record, 'record')}</Text>
-        <Text style={[styles.time, !first && styles.faded]}>{sheetTime(record.createTime)}</Text>
+        <Text style={[styles.record, !first && styles.faded]}>{record.record}</Text>
+        <Text style={[styles.time, !first && styles.faded]}>{record.time}</Text>
       </View>
     </View>
   );
@@ -32,15 +32,15 @@ function TrackingRow({ record, first }: { record: ReplyRecord; first: boolean })
 /** The order's history, loaded each time the sheet opens. */
 export default function RentOrderTrackingView({ info, ref }: RentOrderTrackingViewProps) {
   const [modalVisible, setModalVisible] = useState(false);
-  const { state, load, fail } = useLatestLoad<ReplyRecord[]>();
+  const { state, load, fail } = useLatestLoad<RentTrackingRecord[]>();
   const requestOrderDetail = () => {
     if (!info) {
       fail();
       return;
     }
     load(async () => {
-      const reply = await ApiRequest.getRentCarOrderTrack({ orderNum: readText(info, 'orderNum') });
-      return Array.isArray(reply?.data) ? readList(reply.data) : undefined;
+      const reply = await ApiRequest.getRentCarOrderTrack({ orderNum: info.orderNum });
+      return readTrackingRecords(reply?.data);
     });
   };
   const cancelModal = () => setModalVisible(false);

@@ -39,7 +39,7 @@ export default function RentSheetFrame<Data>({
       backdropColor="rgba(0,0,0,0.4)"
       testID={testID}
     >
-      <View style={[styles.sheet, { height }]}>
+      <View style={[styles.sheet, { height }]} testID="rent-sheet">
         <View style={styles.head}>
           <Text style={styles.title}>{title}</Text>
           <TouchableOpacity
@@ -52,14 +52,24 @@ export default function RentSheetFrame<Data>({
           </TouchableOpacity>
         </View>
         <View style={styles.hairline} />
-        <DisplayStateView
-          selfType={state.selfType}
-          onRetry={onRetry}
-          errorPageProps={{ marginTopDP: 0, bgColor: color.cf3f4f7 }}
-          renderContent={() =>
-            state.selfType === displayState.typeNormal ? renderContent(state.data) : null
-          }
-        />
+        {state.selfType === displayState.typeError ? (
+          // The error page is drawn for a whole screen; centred here, its picture, title and
+          // retry button sit inside the sheet instead of below it.
+          <View style={styles.errorBox} testID="rent-sheet-error">
+            <DisplayStateView
+              selfType={state.selfType}
+              onRetry={onRetry}
+              errorPageProps={{ marginTopDP: 0, bgColor: color.cf3f4f7 }}
+            />
+          </View>
+        ) : (
+          <DisplayStateView
+            selfType={state.selfType}
+            renderContent={() =>
+              state.selfType === displayState.typeNormal ? renderContent(state.data) : null
+            }
+          />
+        )}
       </View>
     </ModalFrame>
   );
@@ -83,4 +93,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: color.c_111E36 },
   close: { width: 16, height: 16 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: color.lineColor },
+  errorBox: {
+    flex: 1,
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: color.cf3f4f7,
+  },
 });

@@ -255,7 +255,7 @@ describe('the order detail', () => {
     }
   });
 
-  test('rent again sends the encoded rental home address', async () => {
+  test('rent again sends the rental home address, names as they are but for query characters', async () => {
     const view = await openDetail({
       orderStatus: 4,
       orderGoods: { cityName: 'A&B', provinceName: '浙江省', exceptedRentalEndTime: 1 },
@@ -263,7 +263,7 @@ describe('the order detail', () => {
     fireEvent.press(screen.getByText('再次预订'));
     const [jump] = view.host.jumps('url_router_link');
     expect(String(jump?.jumpUrl)).toMatch(
-      /\/rentMoto\/home\?lon=120\.14&lat=30\.26&cityName=A%26B&provinceName=%E6%B5%99%E6%B1%9F%E7%9C%81&rentalBeginTime=\d+&rentalEndTime=\d+&totalDays=1$/,
+      /\/rentMoto\/home\?lon=120\.14&lat=30\.26&cityName=A%26B&provinceName=浙江省&rentalBeginTime=\d+&rentalEndTime=\d+&totalDays=1$/,
     );
   });
 
