@@ -4,8 +4,9 @@ import { readNumber, readText } from '../../../utils/reply';
 export type OperationDialogTexts = {
   title: string;
   subTitle: string;
-  /** "" or the JSON text of the texts to highlight. */
+  /** "" or the JSON text of an array of texts to highlight inside `subTitle`. */
   subRedTitle: string;
+  /** "" or a note under the message. */
   moreTitle: string;
   cancleBtnTitle: string;
   confirmBtnTitle: string;

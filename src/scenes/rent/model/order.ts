@@ -1,6 +1,7 @@
 import {
   asRecord,
   isRecord,
+  readList,
   readNumber,
   readOptionalText,
   readRecord,
@@ -65,16 +66,23 @@ export type RentOrderDetail = OperationOrder & {
   record: ReplyRecord;
 };
 
-/** A list summary, read once from the service's record. */
-export function readOrderSummary(record: ReplyRecord): RentOrderSummary {
-  const extra = readRecord(record, 'extraDTO');
+/** The fields a list summary and a detail share at their top and in `extraDTO`. */
+function readOperationOrder(record: unknown, rentAgain: RentAgainSource): OperationOrder {
   return {
     orderNum: readText(record, 'orderNum'),
     orderId: readText(record, 'orderId'),
     orderStatus: readNumber(record, 'orderStatus'),
     orderPrice: readText(record, 'orderPrice'),
-    shopMobile: readText(extra, 'shopMobile'),
-    rentAgain: rentAgainFromSummary(record),
+    shopMobile: readText(readRecord(record, 'extraDTO'), 'shopMobile'),
+    rentAgain,
+  };
+}
+
+/** A list summary, read once from the service's record. */
+export function readOrderSummary(record: ReplyRecord): RentOrderSummary {
+  const extra = readRecord(record, 'extraDTO');
+  return {
+    ...readOperationOrder(record, rentAgainFromSummary(record)),
     shopName: readText(record, 'shopName'),
     shopHeadImg: readText(record, 'shopHeadImg'),
     totalDays: readText(record, 'totalDays'),
@@ -95,12 +103,7 @@ export function readOrderDetail(data: unknown): RentOrderDetail | undefined {
   const extra = readRecord(data, 'extraDTO');
   const serviceType = readText(data, 'serviceType');
   return {
-    orderNum: readText(data, 'orderNum'),
-    orderStatus: readNumber(data, 'orderStatus'),
-    orderPrice: readText(data, 'orderPrice'),
-    shopMobile: readText(extra, 'shopMobile'),
-    rentAgain: rentAgainFromDetail(data),
-    orderId: readText(data, 'orderId'),
+    ...readOperationOrder(data, rentAgainFromDetail(data)),
     cancelOrderSource: readText(data, 'cancelOrderSource'),
     waitPayCountDown: readNumber(data, 'waitPayCountDown'),
     waitOrderCountDown: readNumber(data, 'waitOrderCountDown'),
@@ -155,4 +158,15 @@ export function shopDetailParams(order: RentOrderDetail): Record<string, unknown
     orderNum: order.goodsOrderNum,
     isFromDetail: true,
   };
+}
+
+/** The vehicle's picture count from a `rentCarConfirmGetPicDetail` reply: its further pictures
+ * and the first one; undefined without a record. */
+export function readPictureCount(data: unknown): number | undefined {
+  return isRecord(data) ? readList(data, 'imageThumbList').length + 1 : undefined;
+}
+
+/** The charge a reply carries as its `data` text ("" when none). */
+export function readChargeData(reply: unknown): string {
+  return readText(reply, 'data');
 }

@@ -6,9 +6,8 @@ import Hud from '../../../components/Hud';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import ApiRequest from '../../../network/ApiRequest';
 import { EVENT_COMMON } from '../../../utils/analytics';
-import { readText } from '../../../utils/reply';
 import { showToastShortCenter } from '../../../utils/toast';
-import type { RentOrderDetail } from '../model/order';
+import { readChargeData, type RentOrderDetail } from '../model/order';
 import { callShop, sendOrderRequest } from '../shared/orderOperations';
 import RentOrderCancleUseAlertView from '../shared/RentOrderCancleUseAlertView';
 import RentServiceTags from '../shared/RentServiceTags';
@@ -53,7 +52,7 @@ export default function RentOrderCarDetailView({ info }: { info: RentOrderDetail
       sendOrderRequest(() => ApiRequest.rentCarCancleUseCarRulePrice({ orderNum })),
     );
     if (reply) {
-      setCancleUserPrice(readText(reply, 'data'));
+      setCancleUserPrice(readChargeData(reply));
       rules.current?.showModal();
     }
   };

@@ -14,11 +14,11 @@ import { useLatestLoad } from '../../../requestState/useLatestLoad';
 import { useLatestRequest, useSceneActive } from '../../../requestState/useSceneActive';
 import Router from '../../../Router';
 import { EVENT_COMMON } from '../../../utils/analytics';
-import { isRecord, readList } from '../../../utils/reply';
 import { screen } from '../../../utils/screen';
 import { postRentNotification, subscribeRentNotification } from '../model/notifications';
 import {
   readOrderDetail,
+  readPictureCount,
   readOrderDetailParams,
   shopDetailParams,
   type RentOrderDetail,
@@ -68,9 +68,10 @@ export default function RentOrderDetailScene({
       lat,
       lon,
     }).catch(() => undefined);
+    const count = readPictureCount(reply?.data);
     // A failure keeps the count shown before.
-    if (isLatest() && isRecord(reply?.data)) {
-      setImageNums(readList(reply.data, 'imageThumbList').length + 1);
+    if (isLatest() && count !== undefined) {
+      setImageNums(count);
     }
   }, [params, loadDetail, failDetail, beginPictures]);
 

@@ -1,9 +1,8 @@
-import React, { useImperativeHandle, useState, type Ref } from 'react';
+import React, { type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import ApiRequest from '../../../network/ApiRequest';
-import { useLatestLoad } from '../../../requestState/useLatestLoad';
 import type { RentOrderDetail } from '../model/order';
 import { readTrackingRecords, type RentTrackingRecord } from '../model/priceDetail';
 import RentSheetFrame from './RentSheetFrame';
@@ -29,36 +28,20 @@ function TrackingRow({ record, first }: { record: RentTrackingRecord; first: boo
   );
 }
 
+async function requestTracking(orderNum: string): Promise<RentTrackingRecord[] | undefined> {
+  const reply = await ApiRequest.getRentCarOrderTrack({ orderNum });
+  return readTrackingRecords(reply?.data);
+}
+
 /** The order's history, loaded each time the sheet opens. */
 export default function RentOrderTrackingView({ info, ref }: RentOrderTrackingViewProps) {
-  const [modalVisible, setModalVisible] = useState(false);
-  const { state, load, fail } = useLatestLoad<RentTrackingRecord[]>();
-  const requestOrderDetail = () => {
-    if (!info) {
-      fail();
-      return;
-    }
-    load(async () => {
-      const reply = await ApiRequest.getRentCarOrderTrack({ orderNum: info.orderNum });
-      return readTrackingRecords(reply?.data);
-    });
-  };
-  const cancelModal = () => setModalVisible(false);
-  useImperativeHandle(ref, () => ({
-    showModal: () => {
-      setModalVisible(true);
-      requestOrderDetail();
-    },
-    hideModal: cancelModal,
-  }));
   return (
     <RentSheetFrame
-      visible={modalVisible}
+      ref={ref}
+      orderNum={info?.orderNum}
+      request={requestTracking}
       title="订单跟踪"
       height={332}
-      state={state}
-      onClose={cancelModal}
-      onRetry={requestOrderDetail}
       renderContent={records => (
         <ScrollView showsVerticalScrollIndicator={false}>
           {records.map((record, index) => (

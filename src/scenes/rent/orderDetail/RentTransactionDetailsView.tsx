@@ -1,9 +1,8 @@
-import React, { useImperativeHandle, useState, type Ref } from 'react';
+import React, { type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import ApiRequest from '../../../network/ApiRequest';
-import { useLatestLoad } from '../../../requestState/useLatestLoad';
 import { screen } from '../../../utils/screen';
 import type { RentOrderDetail } from '../model/order';
 import { readPriceDetail, type RentPriceDetail } from '../model/priceDetail';
@@ -98,36 +97,20 @@ function PriceTimeline({ info }: { info: RentPriceDetail }) {
   );
 }
 
+async function requestPriceDetail(orderNum: string): Promise<RentPriceDetail | undefined> {
+  const reply = await ApiRequest.getRentCarOrderPrice({ orderNum });
+  return readPriceDetail(reply?.data);
+}
+
 /** What was paid and what will be refunded, loaded each time the sheet opens. */
 export default function RentTransactionDetailsView({ info, ref }: RentTransactionDetailsViewProps) {
-  const [modalVisible, setModalVisible] = useState(false);
-  const { state, load, fail } = useLatestLoad<RentPriceDetail>();
-  const requestOrderDetail = () => {
-    if (!info) {
-      fail();
-      return;
-    }
-    load(async () => {
-      const reply = await ApiRequest.getRentCarOrderPrice({ orderNum: info.orderNum });
-      return readPriceDetail(reply?.data);
-    });
-  };
-  const cancelModal = () => setModalVisible(false);
-  useImperativeHandle(ref, () => ({
-    showModal: () => {
-      setModalVisible(true);
-      requestOrderDetail();
-    },
-    hideModal: cancelModal,
-  }));
   return (
     <RentSheetFrame
-      visible={modalVisible}
+      ref={ref}
+      orderNum={info?.orderNum}
+      request={requestPriceDetail}
       title="交易明细"
       height={360}
-      state={state}
-      onClose={cancelModal}
-      onRetry={requestOrderDetail}
       renderContent={data => <PriceTimeline info={data} />}
       testID="rent-transaction-sheet"
     />
