@@ -102,4 +102,19 @@ describe('the shop detail', () => {
     const [picture] = screen.getAllByTestId('rent-shop-picture');
     expect(picture).toHaveStyle({ width: (Dimensions.get('window').width - 50) / 2, height: 120 });
   });
+
+  test("a call the host's log-in takes over lets go of its Hud and its button", async () => {
+    const view = await renderScene('RentCarShopDetailScene', {
+      params: fromDetail,
+      service: { [SHOP_MOBILE]: { code: 1003, msg: '登录已过期' } },
+    });
+    fireEvent.press(screen.getByText('联系商家'));
+    await act(async () => undefined);
+    expect(view.toasts()).toContain('登录已过期，请重新登录');
+    expect(screen.queryByText('加载中...')).toBeNull();
+    fireEvent.press(screen.getByText('联系商家'));
+    await act(async () => undefined);
+    expect(view.service.requests(SHOP_MOBILE)).toHaveLength(2);
+    expect(view.host.dialled).toEqual([]);
+  });
 });
