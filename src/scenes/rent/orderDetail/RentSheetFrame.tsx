@@ -56,7 +56,7 @@ export default function RentSheetFrame<Data>({
       visible={visible}
       onRequestClose={onClose}
       placement="bottom"
-      backdropColor="rgba(0,0,0,0.4)"
+      backdropColor={color.rentDialogBackdrop}
       testID={testID}
     >
       <View style={[styles.sheet, { height }]} testID="rent-sheet">

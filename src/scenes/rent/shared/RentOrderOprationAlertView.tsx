@@ -35,7 +35,7 @@ export default function RentOrderOprationAlertView({
     <ModalFrame
       visible={modalVisible}
       onRequestClose={() => setModalVisible(false)}
-      backdropColor="rgba(0,0,0,0.4)"
+      backdropColor={color.rentDialogBackdrop}
       testID="rent-operation-dialog"
     >
       <View style={styles.card}>
