@@ -178,6 +178,15 @@ describe('the order detail', () => {
     expect(view.toasts()).toContain('无法连接网络，请查看网络设置');
   });
 
+  test('a cancellation answered with code 4096 cancels without the network toast', async () => {
+    const view = await openDetail({}, { [CANCEL]: { code: 4096, msg: '已受理' } });
+    fireEvent.press(screen.getByText('取消订单'));
+    fireEvent.press(screen.getByText('立即取消'));
+    await act(async () => undefined);
+    expect(title()).toHaveTextContent('已取消');
+    expect(view.toasts()).not.toContain('无法连接网络，请查看网络设置');
+  });
+
   test('early return and its withdrawal move the header between 用车中 and 提前还车确认中', async () => {
     const view = await openDetail(
       { orderStatus: 123 },
@@ -341,11 +350,10 @@ describe('the order detail', () => {
   });
 
   test.each([
-    ['with its record shows the order', ok(order()), '待支付'],
+    ['with its record shows the order', { code: 4096, msg: '订单同步中', data: order() }, '待支付'],
     ['without a record is the error view', { code: 4096, msg: '订单同步中' }, undefined],
   ])('a detail answered with code 4096 %s', async (_case, reply, shownTitle) => {
-    const answer = shownTitle === undefined ? reply : { ...reply, code: 4096 };
-    const view = await openDetail({}, { [DETAIL]: answer });
+    const view = await openDetail({}, { [DETAIL]: reply });
     if (shownTitle === undefined) {
       expect(screen.getByText('发生错误')).toBeTruthy();
     } else {
