@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { RentNotificationName } from '../src/scenes/rent/model/notifications';
 import { playgroundSuite } from './suite';
 import {
@@ -77,6 +77,37 @@ async function payAndReturn(page: Page, notices: RentNotificationName[]): Promis
       window.__playground.postNotification(name);
     }
   }, notices);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'drawn on the page');
+  return box;
+}
+
+function assertInside(inner: Box, outer: Box, what: string): void {
+  assert.ok(
+    inner.x >= outer.x - 0.5 &&
+      inner.y >= outer.y - 0.5 &&
+      inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+      inner.y + inner.height <= outer.y + outer.height + 0.5,
+    `${what} ${JSON.stringify(inner)} lies inside ${JSON.stringify(outer)}`,
+  );
+}
+
+/** A sheet's error view: its title and retry button drawn inside the sheet; the retry loads it. */
+async function retryInsideSheet(page: Page, sheetId: string, path: string): Promise<void> {
+  const sheet = page.getByTestId(sheetId).getByTestId('rent-sheet');
+  await sheet.getByText('发生错误').waitFor({ timeout: STEP_TIMEOUT_MS });
+  const bounds = await boxOf(sheet);
+  for (const text of ['发生错误', '点击重试']) {
+    assertInside(await boxOf(sheet.getByText(text, { exact: true })), bounds, text);
+  }
+  const loads = (await requestsTo(suite.stack, path)).length;
+  await sheet.getByText('点击重试', { exact: true }).click();
+  await waitForRequests(suite.stack, path, loads + 1);
 }
 
 const fault = (path: string, body: Record<string, unknown>) =>
@@ -245,31 +276,60 @@ describe('rental orders', () => {
     assert.ok((await toasts(list)).includes('商家暂未提供联系电话'));
   });
 
-  test('transaction details and tracking, with a failed load retried', TEST_OPTIONS, async () => {
-    await fault(`${ORDER_PATH}/orderPriceDetail`, { mode: 'http500', times: 1 });
-    const page = await openDetail('RO24012');
-    await waitForTitle(page, '已结束');
-    await phone(page).getByTestId('rent-status-price').locator('visible=true').click();
-    const sheet = page.getByTestId('rent-transaction-sheet');
-    await sheet.getByText('发生错误').waitFor({ timeout: STEP_TIMEOUT_MS });
-    await sheet.getByText('点击重试').click();
-    await sheet.getByText('车辆租金').waitFor({ timeout: STEP_TIMEOUT_MS });
-    const text = await sheet.innerText();
-    assert.match(text, /应付 ¥[\d.]+/);
-    assert.match(text, /长租减免（节假日租金无折扣）\s*-¥[\d.]+/);
-    assert.match(text, /预计应退 ¥90\.00/);
-    assert.match(text, /提交申请\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
-    assert.match(text, /确认还车\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
-    await sheet.getByLabel('关闭').click();
+  test(
+    'transaction details and tracking, each with a failed load retried',
+    TEST_OPTIONS,
+    async () => {
+      await fault(`${ORDER_PATH}/orderPriceDetail`, { mode: 'http500', times: 1 });
+      await fault(`${ORDER_PATH}/orderRecord`, { mode: 'http500', times: 1 });
+      const page = await openDetail('RO24012');
+      await waitForTitle(page, '已结束');
+      await phone(page).getByTestId('rent-status-price').locator('visible=true').click();
+      const sheet = page.getByTestId('rent-transaction-sheet');
+      await retryInsideSheet(page, 'rent-transaction-sheet', `${ORDER_PATH}/orderPriceDetail`);
+      await sheet.getByText('车辆租金').waitFor({ timeout: STEP_TIMEOUT_MS });
+      const text = await sheet.innerText();
+      assert.match(text, /应付 ¥[\d.]+/);
+      assert.match(text, /长租减免（节假日租金无折扣）\s*-¥[\d.]+/);
+      assert.match(text, /预计应退 ¥90\.00/);
+      assert.match(text, /提交申请\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+      assert.match(text, /确认还车\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+      await sheet.getByLabel('关闭').click();
 
-    await phone(page).getByLabel('订单跟踪').locator('visible=true').click();
-    const tracking = page.getByTestId('rent-tracking-sheet');
-    await tracking.getByTestId('rent-tracking-row').first().waitFor({ timeout: STEP_TIMEOUT_MS });
-    const rows = await tracking.getByTestId('rent-tracking-row').allInnerTexts();
-    const times = rows.map(row => /\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/.exec(row)?.[0] ?? '');
-    assert.ok(rows.length > 1);
-    assert.deepEqual([...times].sort().reverse(), times, 'newest record first');
-  });
+      await phone(page).getByLabel('订单跟踪').locator('visible=true').click();
+      const tracking = page.getByTestId('rent-tracking-sheet');
+      await retryInsideSheet(page, 'rent-tracking-sheet', `${ORDER_PATH}/orderRecord`);
+      await tracking.getByTestId('rent-tracking-row').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+      const rows = await tracking.getByTestId('rent-tracking-row').allInnerTexts();
+      const times = rows.map(row => /\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/.exec(row)?.[0] ?? '');
+      assert.ok(rows.length > 1);
+      assert.deepEqual([...times].sort().reverse(), times, 'newest record first');
+    },
+  );
+
+  test(
+    "a tap on a card's hint opens the order; a long renter name keeps to its row",
+    TEST_OPTIONS,
+    async () => {
+      const page = await openList();
+      await cardWith(page, '待支付').getByTestId('rent-order-hint').click();
+      await waitForTitle(page, '待支付');
+
+      await suite.opened?.close();
+      const detail = await openDetail('RO24007');
+      await waitForTitle(detail, '提前还车确认中');
+      const section = phone(detail).getByTestId('rent-driver-section').locator('visible=true');
+      const label = section.getByText('承租人：', { exact: true });
+      const name = section.getByText('爱新觉罗·欧阳玛丽亚安娜索菲亚特', { exact: true });
+      const [labelBox, nameBox, sectionBox] = await Promise.all([
+        boxOf(label),
+        boxOf(name),
+        boxOf(section),
+      ]);
+      assert.ok(nameBox.x >= labelBox.x + labelBox.width - 0.5, 'the name starts after its label');
+      assertInside(nameBox, sectionBox, 'the name');
+    },
+  );
 
   test('pay from the list and from the detail; the return reloads both', TEST_OPTIONS, async () => {
     const page = await openList();
@@ -302,7 +362,8 @@ describe('rental orders', () => {
     const page = await openDetail('RO24013');
     await waitForTitle(page, '已结束');
     await tap(page, '再次预订');
-    const ended = new URL(String((await jumps(page, 'url_router_link'))[0]?.jumpUrl));
+    const endedUrl = String((await jumps(page, 'url_router_link'))[0]?.jumpUrl);
+    const ended = new URL(endedUrl);
     const now = new Date();
     const tomorrow10 = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 10);
     const dayAfter10 = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2, 10);
@@ -311,7 +372,7 @@ describe('rental orders', () => {
     assert.equal(ended.searchParams.get('rentalEndTime'), String(dayAfter10.getTime()));
     assert.equal(ended.searchParams.get('totalDays'), '1');
     assert.equal(ended.searchParams.get('cityName'), '杭州市');
-    assert.match(ended.search, /cityName=%E6%9D%AD%E5%B7%9E%E5%B8%82&/);
+    assert.match(endedUrl, /&cityName=杭州市&provinceName=浙江省&/);
 
     await suite.opened?.close();
     const ahead = await openDetail('RO24008');

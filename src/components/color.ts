@@ -46,6 +46,8 @@ export const color = {
   c_BBBBBB: '#BBBBBB',
   c_EEEEEE: '#EEEEEE',
   c_FEAF38: '#FEAF38',
+  // Rental orders: what the colours are for.
+  rentDialogBackdrop: '#00000066',
 } as const;
 
 export type ColorName = keyof typeof color;

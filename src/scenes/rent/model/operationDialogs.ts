@@ -4,11 +4,22 @@ import { readNumber, readText } from '../../../utils/reply';
 export type OperationDialogTexts = {
   title: string;
   subTitle: string;
-  /** "" or the JSON text of the texts to highlight. */
+  /** "" or the JSON text of an array of texts to highlight inside `subTitle`. */
   subRedTitle: string;
+  /** "" or a note under the message. */
   moreTitle: string;
   cancleBtnTitle: string;
   confirmBtnTitle: string;
+};
+
+/** The texts before any dialog was opened. */
+export const NO_DIALOG: OperationDialogTexts = {
+  title: '温馨提醒',
+  subTitle: '',
+  subRedTitle: '',
+  moreTitle: '',
+  cancleBtnTitle: '',
+  confirmBtnTitle: '',
 };
 
 function dialog(

@@ -1,7 +1,10 @@
 import { readList, readText, type ReplyRecord } from '../../../utils/reply';
+import { readOrderSummary, type RentOrderSummary } from './order';
 
 /** One row of the rental order list: a booking-date header or an order card. */
-export type OrderListRow = { kind: 'date'; date: string } | { kind: 'order'; order: ReplyRecord };
+export type OrderListRow =
+  | { kind: 'date'; date: string }
+  | { kind: 'order'; order: RentOrderSummary };
 
 /** The date of the last header shown, looking back only as far as that header. */
 function lastDate(shown: readonly (readonly OrderListRow[])[]): string | undefined {
@@ -29,7 +32,10 @@ export function appendOrderPage(
 ): OrderListRow[] {
   const rows: OrderListRow[] = groups.flatMap(group => [
     { kind: 'date' as const, date: readText(group, 'orderDate') },
-    ...readList(group, 'orderList').map(order => ({ kind: 'order' as const, order })),
+    ...readList(group, 'orderList').map(order => ({
+      kind: 'order' as const,
+      order: readOrderSummary(order),
+    })),
   ]);
   const first = rows[0];
   if (page > 1 && first?.kind === 'date' && first.date === lastDate(shown)) {

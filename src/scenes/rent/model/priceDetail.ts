@@ -1,5 +1,13 @@
 import { timestampToTime } from '../../../utils/date';
-import { asRecord, formatAmount, readAmount, readNumber, readText } from '../../../utils/reply';
+import {
+  asRecord,
+  formatAmount,
+  isRecord,
+  readAmount,
+  readList,
+  readNumber,
+  readText,
+} from '../../../utils/reply';
 import { RENT_ORDER_STATUS } from './orderStatus';
 
 const TIME_PATTERN = 'yyyy-MM-DD HH:mm:ss';
@@ -51,4 +59,48 @@ export function refundStage(priceDetail: unknown): RefundStage {
 /** A refund counts when it reads as an amount above 0. */
 export function hasRefund(priceDetail: unknown): boolean {
   return readAmount(priceDetail, 'refundPrice') > 0;
+}
+
+/** The transaction details sheet's record, read once from the `getRentCarOrderPrice` data. */
+export type RentPriceDetail = {
+  discountPrice: string;
+  originPrice: string;
+  /** One per rented day: its date as "05-01" and its rent. */
+  days: { label: string; price: string }[];
+  /** The long-rent reduction, when there is one. */
+  discount?: string;
+  refund?: { price: string; stage: RefundStage };
+  createTime: string;
+};
+
+export function readPriceDetail(data: unknown): RentPriceDetail | undefined {
+  if (!isRecord(data)) {
+    return undefined;
+  }
+  return {
+    discountPrice: readText(data, 'discountPrice'),
+    originPrice: readText(data, 'originPrice'),
+    days: readList(data, 'detail').map(day => ({
+      label: dayLabel(day),
+      price: readText(day, 'price'),
+    })),
+    discount: discountText(data),
+    refund: hasRefund(data)
+      ? { price: readText(data, 'refundPrice'), stage: refundStage(data) }
+      : undefined,
+    createTime: sheetTime(data.createTime),
+  };
+}
+
+/** One event of the order tracking sheet. */
+export type RentTrackingRecord = { record: string; time: string };
+
+/** The tracking records of a `getRentCarOrderTrack` reply; undefined when it holds no list. */
+export function readTrackingRecords(data: unknown): RentTrackingRecord[] | undefined {
+  return Array.isArray(data)
+    ? readList(data).map(record => ({
+        record: readText(record, 'record'),
+        time: sheetTime(record.createTime),
+      }))
+    : undefined;
 }

@@ -43,10 +43,24 @@ function againEnd(time: number): number {
   return date.getHours() === 23 && date.getMinutes() === 59 ? atLocalTime(end, 0, 23) : end;
 }
 
+// Only what would change the query's structure: the page reads the names as they are.
+const QUERY_BREAKING = new Set(['&', '#', '%', '+', '=', ' ']);
+
+function breaksQuery(character: string): boolean {
+  const code = character.charCodeAt(0);
+  return QUERY_BREAKING.has(character) || code < 0x20 || code === 0x7f;
+}
+
+/** A query value as the rental home page reads it: Chinese and other text unchanged. */
+export function rentAgainQueryValue(value: string): string {
+  return Array.from(value, character =>
+    breaksQuery(character) ? encodeURIComponent(character) : character,
+  ).join('');
+}
+
 /**
  * The rental home page for booking again: the order's own period while it has not ended,
- * otherwise tomorrow 10:00 for one day. An order lacking either time counts as ended. Every
- * value is encoded, so a name holding "&" or "#" cannot break the query.
+ * otherwise tomorrow 10:00 for one day. An order lacking either time counts as ended.
  */
 export function rentAgainUrl(source: RentAgainSource, now: number): string {
   const { beginTime, endTime } = source;
@@ -63,7 +77,7 @@ export function rentAgainUrl(source: RentAgainSource, now: number): string {
     ['totalDays', ended ? '1' : source.totalDays],
   ];
   const text = query
-    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
+    .map(([name, value]) => `${name}=${rentAgainQueryValue(String(value))}`)
     .join('&');
   return `${settings.webBaseUrl}/rentMoto/home?${text}`;
 }

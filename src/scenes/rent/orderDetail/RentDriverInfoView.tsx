@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { color } from '../../../components/color';
 import { copyText } from '../../../utils/copyText';
-import { readNumber, readRecord, readText, type ReplyRecord } from '../../../utils/reply';
 import { maskPhone } from '../../../utils/text';
+import type { RentOrderDetail } from '../model/order';
 import { RENT_ORDER_STATUS } from '../model/orderStatus';
 
 const copyIcon = require('../../../img/rent/rent_copy.png');
@@ -20,24 +20,22 @@ function InfoRow({
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
+        {value}
+      </Text>
       {children}
     </View>
   );
 }
 
 /** The renter, the order number with its copy icon and the payment method. */
-export default function RentDriverInfoView({ info }: { info: ReplyRecord }) {
-  const extra = readRecord(info, 'extraDTO');
-  const driver = readText(extra, 'driver');
-  const orderNum = readText(info, 'orderNum');
-  const payTypeStr = readText(info, 'payTypeStr');
-  const showPayType =
-    payTypeStr !== '' && readNumber(info, 'orderStatus') !== RENT_ORDER_STATUS.waitPay;
+export default function RentDriverInfoView({ info }: { info: RentOrderDetail }) {
+  const { driver, orderNum, payTypeStr } = info;
+  const showPayType = payTypeStr !== '' && info.orderStatus !== RENT_ORDER_STATUS.waitPay;
   return (
     <View style={styles.card} testID="rent-driver-section">
       {driver !== '' ? <InfoRow label="承租人：" value={driver} /> : null}
-      <InfoRow label="联系方式：" value={maskPhone(readText(extra, 'userContactMobile'))} />
+      <InfoRow label="联系方式：" value={maskPhone(info.userContactMobile)} />
       <View style={styles.hairline} />
       <InfoRow label="订单编号：" value={orderNum}>
         <TouchableOpacity
@@ -63,8 +61,9 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  label: { width: 80, fontSize: 13, color: color.c_999999 },
-  value: { fontSize: 13, color: color.c_333333 },
+  label: { width: 80, flexShrink: 0, fontSize: 13, color: color.c_999999 },
+  // The value takes the room left beside its label and ends with "…" when longer.
+  value: { flexShrink: 1, fontSize: 13, color: color.c_333333 },
   copy: { width: 14, height: 14, marginLeft: 8 },
   hairline: {
     height: StyleSheet.hairlineWidth,

@@ -10,14 +10,20 @@ import type { ModalHandle } from '../../../components/ModalFrame';
 import HeaderBackControl from '../../../HeaderBackControl';
 import type { SceneProps } from '../../../navigation';
 import ApiRequest from '../../../network/ApiRequest';
+import { useLatestLoad } from '../../../requestState/useLatestLoad';
+import { useLatestRequest, useSceneActive } from '../../../requestState/useSceneActive';
 import Router from '../../../Router';
 import { EVENT_COMMON } from '../../../utils/analytics';
-import { isRecord, readList, readRecord, readText, type ReplyRecord } from '../../../utils/reply';
 import { screen } from '../../../utils/screen';
 import { postRentNotification, subscribeRentNotification } from '../model/notifications';
+import {
+  readOrderDetail,
+  readPictureCount,
+  readOrderDetailParams,
+  shopDetailParams,
+  type RentOrderDetail,
+} from '../model/order';
 import RentCarOrderConfirmMotorInfoView from '../shared/RentCarOrderConfirmMotorInfoView';
-import { useLatestLoad } from '../../../requestState/useLatestLoad';
-import { readOrderDetailParams, shopDetailParams } from './orderDetailFields';
 import RentDriverInfoView from './RentDriverInfoView';
 import RentOrderCarDetailView from './RentOrderCarDetailView';
 import RentOrderStatusHeader from './RentOrderStatusHeader';
@@ -33,30 +39,18 @@ export default function RentOrderDetailScene({
 }: SceneProps<'RentOrderDetailScene'>) {
   const [params] = useState(() => readOrderDetailParams(route.params));
   const position = useRef({ lat: 0, lon: 0 });
-  const detail = useLatestLoad<ReplyRecord>();
+  const detail = useLatestLoad<RentOrderDetail>();
   const [imageNums, setImageNums] = useState(0);
-  const loadCount = useRef(0);
-  const mounted = useRef(true);
+  // The picture count belongs to the load it followed: only the newest one's shows.
+  const beginPictures = useLatestRequest();
+  const isActive = useSceneActive();
   const changed = useRef(false);
   const transactionSheet = useRef<ModalHandle>(null);
   const trackingSheet = useRef<ModalHandle>(null);
   const { load: loadDetail, fail: failDetail } = detail;
 
-  const getRentOrderCarPic = useCallback(async (info: ReplyRecord, load: number) => {
-    const { lat, lon } = position.current;
-    const rentalId = readText(readRecord(info, 'extraDTO'), 'rentalId');
-    const reply = await ApiRequest.rentCarConfirmGetPicDetail({ rentalId, lat, lon }).catch(
-      () => undefined,
-    );
-    // Only the newest load's count shows; a failure keeps the count shown before.
-    if (mounted.current && load === loadCount.current && isRecord(reply?.data)) {
-      setImageNums(readList(reply.data, 'imageThumbList').length + 1);
-    }
-  }, []);
-
   const requestOrderDetail = useCallback(async () => {
-    loadCount.current += 1;
-    const load = loadCount.current;
+    const isLatest = beginPictures();
     if (!params) {
       failDetail();
       return;
@@ -64,14 +58,24 @@ export default function RentOrderDetailScene({
     const { lat, lon } = position.current;
     const info = await loadDetail(async () => {
       const reply = await ApiRequest.getRentCarOrderDetail({ orderNum: params.orderNum, lat, lon });
-      return isRecord(reply?.data) ? reply.data : undefined;
+      return readOrderDetail(reply?.data);
     });
-    if (info) {
-      getRentOrderCarPic(info, load);
+    if (!info) {
+      return;
     }
-  }, [params, loadDetail, failDetail, getRentOrderCarPic]);
+    const reply = await ApiRequest.rentCarConfirmGetPicDetail({
+      rentalId: info.rentalId,
+      lat,
+      lon,
+    }).catch(() => undefined);
+    const count = readPictureCount(reply?.data);
+    // A failure keeps the count shown before.
+    if (isLatest() && count !== undefined) {
+      setImageNums(count);
+    }
+  }, [params, loadDetail, failDetail, beginPictures]);
 
-  const rentToShopDetail = (info: ReplyRecord) =>
+  const rentToShopDetail = (info: RentOrderDetail) =>
     Router.pushToDestinationScene(navigation, 'RentCarShopDetailScene', shopDetailParams(info));
 
   const back = useCallback(() => Router.goBack(navigation), [navigation]);
@@ -85,19 +89,11 @@ export default function RentOrderDetailScene({
   }, [navigation, back]);
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let active = true;
     EVENT_COMMON('P_ZC0565');
     getLocation()
       .catch(() => undefined)
       .then(fix => {
-        if (!active) {
+        if (!isActive()) {
           return;
         }
         if (fix) {
@@ -107,18 +103,14 @@ export default function RentOrderDetailScene({
           failDetail();
         }
       });
-    const unsubscribe = subscribeRentNotification(
+    return subscribeRentNotification(
       'onRentCarOrderDetailsUpdate',
       () => {
         requestOrderDetail();
       },
       'RentOrderDetailScene',
     );
-    return () => {
-      active = false;
-      unsubscribe();
-    };
-  }, [requestOrderDetail, failDetail]);
+  }, [requestOrderDetail, failDetail, isActive]);
 
   // Leaving by any way (header, back key, gesture) tells the list once that the order changed.
   useEffect(
@@ -161,7 +153,7 @@ export default function RentOrderDetailScene({
         />
         <View style={styles.gap} />
         <RentCarOrderConfirmMotorInfoView
-          info={info}
+          info={info.record}
           isFromDetail
           imageNums={imageNums}
           rentOrderPicDetail={(rentalId, startTime, endTime) => {

@@ -1,58 +1,24 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { color } from '../../../components/color';
-import type { ModalHandle } from '../../../components/ModalFrame';
 import type { NavigatorHandle } from '../../../navigation';
-import ApiRequest from '../../../network/ApiRequest';
-import Router from '../../../Router';
-import { EVENT_COMMON } from '../../../utils/analytics';
-import { readNumber, readRecord, readText, type ReplyRecord } from '../../../utils/reply';
 import { deadlineText } from '../model/deadline';
-import {
-  cancelUseDialog,
-  CANCEL_PAID_DIALOG,
-  CANCEL_UNPAID_DIALOG,
-  headerEarlyReturnDialog,
-  URGE_ACCEPT_DIALOG,
-  URGE_RETURN_DIALOG,
-  type OperationDialogTexts,
-} from '../model/operationDialogs';
-import {
-  headerPresentation,
-  readCancelSource,
-  readOrderStatus,
-  RENT_ORDER_STATUS,
-  type HeaderAction,
-} from '../model/orderStatus';
-import { rentAgainFromDetail } from '../model/rentAgain';
-import { callShop, jumpToRentHome, sendOrderRequest } from '../shared/orderOperations';
-import RentOrderOprationAlertView from '../shared/RentOrderOprationAlertView';
-import { useInFlight } from '../../../requestState/useInFlight';
+import type { RentOrderDetail } from '../model/order';
+import { headerPresentation, RENT_ORDER_STATUS } from '../model/orderStatus';
+import { useOrderOperations, type OrderChange } from '../shared/useOrderOperations';
 
 const statusIcon = require('../../../img/rent/rent_status_icon.png');
 const arrowIcon = require('../../../img/rent/rent_arrow_right.png');
 
 export type RentOrderStatusHeaderProps = {
   /** The order detail; copied once when the header is built. */
-  info: ReplyRecord;
+  info: RentOrderDetail;
   navigation: NavigatorHandle;
   showRentOrderDetail: () => void;
   showRentOrderTracking: () => void;
   /** An operation here changed the order. */
   isChanged: () => void;
 };
-
-const NO_DIALOG: OperationDialogTexts = {
-  title: '温馨提醒',
-  subTitle: '',
-  subRedTitle: '',
-  moreTitle: '',
-  cancleBtnTitle: '',
-  confirmBtnTitle: '',
-};
-
-/** What the dialog on screen was opened for; its buttons act on that, not on later taps. */
-type OpenDialog = 'urgeAccept' | 'urgeReturn' | 'cancelOrder' | 'cancelUse' | 'earlyReturn';
 
 /** The order's status, amount and description, with every operation the detail offers. */
 export default function RentOrderStatusHeader({
@@ -62,141 +28,36 @@ export default function RentOrderStatusHeader({
   showRentOrderTracking,
   isChanged,
 }: RentOrderStatusHeaderProps) {
-  const [message, setMessage] = useState<ReplyRecord>(() => info);
+  const [message, setMessage] = useState<RentOrderDetail>(() => info);
   // Fixed when the order arrived: a count read again on every redraw would creep later.
-  const [returnPayEndTime] = useState(() =>
-    deadlineText(Date.now(), readNumber(info, 'waitPayCountDown')),
-  );
-  const [acceptDeadline] = useState(() =>
-    deadlineText(Date.now(), readNumber(info, 'waitOrderCountDown')),
-  );
-  const [dialogTexts, setDialogTexts] = useState(NO_DIALOG);
-  const openDialog = useRef<OpenDialog | undefined>(undefined);
-  const dialog = useRef<ModalHandle>(null);
-  const inFlight = useInFlight();
+  const [returnPayEndTime] = useState(() => deadlineText(Date.now(), info.waitPayCountDown));
+  const [acceptDeadline] = useState(() => deadlineText(Date.now(), info.waitOrderCountDown));
+  const operations = useOrderOperations<RentOrderDetail>({
+    navigation,
+    variant: 'header',
+    payDeadline: () => returnPayEndTime,
+    onPayReturn: () => undefined,
+    onChanged: (_order, change: OrderChange) => {
+      setMessage(current => ({
+        ...current,
+        orderStatus: change.orderStatus,
+        cancelOrderSource:
+          change.cancelOrderSource === undefined
+            ? current.cancelOrderSource
+            : String(change.cancelOrderSource),
+      }));
+      isChanged();
+    },
+  });
 
-  const orderNum = readText(message, 'orderNum');
-  const status = readOrderStatus(message);
+  const status = message.orderStatus;
   const deadline = status === RENT_ORDER_STATUS.waitAccept ? acceptDeadline : returnPayEndTime;
-  const shown = headerPresentation(status, readCancelSource(message), deadline);
+  const shown = headerPresentation(status, message.cancelOrderSource, deadline);
 
-  const show = (kind: OpenDialog, texts: OperationDialogTexts) => {
-    openDialog.current = kind;
-    setDialogTexts(texts);
-    dialog.current?.showModal();
-  };
-
-  const changeStatus = (orderStatus: number, cancelOrderSource?: number) => {
-    setMessage(current => ({
-      ...current,
-      orderStatus,
-      ...(cancelOrderSource === undefined ? {} : { cancelOrderSource }),
-    }));
-    isChanged();
-  };
-
-  const changeOrder = async (
-    request: () => ReturnType<typeof ApiRequest.rentCarCancleOrder>,
-    orderStatus: number,
-    cancelOrderSource?: number,
-  ) => {
-    const reply = await inFlight(() => sendOrderRequest(request));
-    if (reply) {
-      changeStatus(orderStatus, cancelOrderSource);
-    }
-  };
-
-  const cancelOrder = () =>
-    changeOrder(() => ApiRequest.rentCarCancleOrder({ orderNum }), RENT_ORDER_STATUS.cancelled, 0);
-  const requestEarlyReturn = () =>
-    changeOrder(
-      () => ApiRequest.rentCarAdvanceOrder({ orderNum }),
-      RENT_ORDER_STATUS.returnRequested,
-    );
-  const withdrawEarlyReturn = () =>
-    changeOrder(() => ApiRequest.rentCarAdvanceOrderCancel({ orderNum }), RENT_ORDER_STATUS.inUse);
-
-  const openCheckout = () => {
-    EVENT_COMMON('A_ZC0565003047', { order_id: readText(message, 'orderId') });
-    Router.pushToDestinationScene(navigation, 'RentCarOrderConfirmScene', {
-      title: '收银台',
-      isCreateOrder: true,
-      orderNum,
-      price: readText(message, 'orderPrice'),
-      lastTime: returnPayEndTime,
-      fromPay: true,
-      fromList: false,
-      callback: () => undefined,
-    });
-  };
-
-  const act = async (action: HeaderAction) => {
-    switch (action) {
-      case 'pay':
-        openCheckout();
-        return;
-      case 'urgeAccept':
-        show('urgeAccept', URGE_ACCEPT_DIALOG);
-        return;
-      case 'urgeReturn':
-        show('urgeReturn', URGE_RETURN_DIALOG);
-        return;
-      case 'cancelUnpaid':
-        show('cancelOrder', CANCEL_UNPAID_DIALOG);
-        return;
-      case 'cancelPaid':
-        show('cancelOrder', CANCEL_PAID_DIALOG);
-        return;
-      case 'cancelUse': {
-        const reply = await sendOrderRequest(() => ApiRequest.rentCarCancleUseCar({ orderNum }));
-        if (reply) {
-          show('cancelUse', cancelUseDialog(reply));
-        }
-        return;
-      }
-      case 'earlyReturn': {
-        const reply = await sendOrderRequest(() => ApiRequest.rentCarAdvanceCar({ orderNum }));
-        if (reply) {
-          show('earlyReturn', headerEarlyReturnDialog(reply));
-        }
-        return;
-      }
-      case 'withdrawReturn':
-        await withdrawEarlyReturn();
-        return;
-      case 'rentAgain':
-        jumpToRentHome(rentAgainFromDetail(message));
-        return;
-      case 'none':
-        return;
-    }
-  };
-
-  const rentOrderOperationCancle = () => {
-    dialog.current?.hideModal();
-    switch (openDialog.current) {
-      case 'cancelOrder':
-      case 'cancelUse':
-        cancelOrder();
-        return;
-      case 'earlyReturn':
-        requestEarlyReturn();
-        return;
-      default:
-        return;
-    }
-  };
-
-  const rentOrderOperationConfirm = () => {
-    dialog.current?.hideModal();
-    const urge = openDialog.current === 'urgeAccept' || openDialog.current === 'urgeReturn';
-    if (urge && readText(readRecord(message, 'extraDTO'), 'shopMobile') !== '') {
-      callShop(orderNum);
-    }
-  };
-
-  const rentOrderStatusFirstButtonClick = () => act(shown.first?.action ?? 'none');
-  const rentOrderStatusSecondButtonClick = () => act(shown.second?.action ?? 'none');
+  const rentOrderStatusFirstButtonClick = () =>
+    operations.perform(shown.first?.action ?? 'none', message);
+  const rentOrderStatusSecondButtonClick = () =>
+    operations.perform(shown.second?.action ?? 'none', message);
 
   const { before, deadline: highlighted, after } = shown.description;
   return (
@@ -221,7 +82,7 @@ export default function RentOrderStatusHeader({
           onPress={showRentOrderDetail}
           testID="rent-status-price"
         >
-          <Text style={styles.price}>{`¥${readText(message, 'orderPrice')}`}</Text>
+          <Text style={styles.price} numberOfLines={1}>{`¥${message.orderPrice}`}</Text>
           <Text style={styles.detailWord}>明细</Text>
           <Image source={arrowIcon} style={styles.arrow} />
         </TouchableOpacity>
@@ -253,12 +114,7 @@ export default function RentOrderStatusHeader({
           </TouchableOpacity>
         ) : null}
       </View>
-      <RentOrderOprationAlertView
-        ref={dialog}
-        {...dialogTexts}
-        cancelAction={rentOrderOperationCancle}
-        confirmAction={rentOrderOperationConfirm}
-      />
+      {operations.dialog}
     </View>
   );
 }
@@ -269,8 +125,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', color: color.c_111E36 },
   statusIcon: { width: 16, height: 16, marginLeft: 6 },
   spacer: { flex: 1 },
-  priceRow: { flexDirection: 'row', alignItems: 'center' },
-  price: { fontSize: 16, fontWeight: 'bold', color: color.primary },
+  priceRow: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  price: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: color.primary },
   detailWord: { fontSize: 12, color: color.c_666D7F, marginLeft: 6 },
   arrow: { width: 6, height: 10, marginLeft: 3 },
   description: { fontSize: 13, lineHeight: 18, color: color.c_999999, marginTop: 8 },

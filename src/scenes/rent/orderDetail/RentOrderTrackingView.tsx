@@ -1,20 +1,19 @@
-import React, { useImperativeHandle, useState, type Ref } from 'react';
+import React, { type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import ApiRequest from '../../../network/ApiRequest';
-import { readList, readText, type ReplyRecord } from '../../../utils/reply';
-import { sheetTime } from '../model/priceDetail';
-import { useLatestLoad } from '../../../requestState/useLatestLoad';
+import type { RentOrderDetail } from '../model/order';
+import { readTrackingRecords, type RentTrackingRecord } from '../model/priceDetail';
 import RentSheetFrame from './RentSheetFrame';
 
 export type RentOrderTrackingViewProps = {
   /** The order detail; only its `orderNum` is read. */
-  info?: ReplyRecord;
+  info?: RentOrderDetail;
   ref?: Ref<ModalHandle>;
 };
 
-function TrackingRow({ record, first }: { record: ReplyRecord; first: boolean }) {
+function TrackingRow({ record, first }: { record: RentTrackingRecord; first: boolean }) {
   return (
     <View style={styles.row} testID="rent-tracking-row">
       <View style={styles.marks}>
@@ -22,43 +21,27 @@ function TrackingRow({ record, first }: { record: ReplyRecord; first: boolean })
         <View style={[styles.dot, first && styles.firstDot]} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.record, !first && styles.faded]}>{readText(record, 'record')}</Text>
-        <Text style={[styles.time, !first && styles.faded]}>{sheetTime(record.createTime)}</Text>
+        <Text style={[styles.record, !first && styles.faded]}>{record.record}</Text>
+        <Text style={[styles.time, !first && styles.faded]}>{record.time}</Text>
       </View>
     </View>
   );
 }
 
+async function requestTracking(orderNum: string): Promise<RentTrackingRecord[] | undefined> {
+  const reply = await ApiRequest.getRentCarOrderTrack({ orderNum });
+  return readTrackingRecords(reply?.data);
+}
+
 /** The order's history, loaded each time the sheet opens. */
 export default function RentOrderTrackingView({ info, ref }: RentOrderTrackingViewProps) {
-  const [modalVisible, setModalVisible] = useState(false);
-  const { state, load, fail } = useLatestLoad<ReplyRecord[]>();
-  const requestOrderDetail = () => {
-    if (!info) {
-      fail();
-      return;
-    }
-    load(async () => {
-      const reply = await ApiRequest.getRentCarOrderTrack({ orderNum: readText(info, 'orderNum') });
-      return Array.isArray(reply?.data) ? readList(reply.data) : undefined;
-    });
-  };
-  const cancelModal = () => setModalVisible(false);
-  useImperativeHandle(ref, () => ({
-    showModal: () => {
-      setModalVisible(true);
-      requestOrderDetail();
-    },
-    hideModal: cancelModal,
-  }));
   return (
     <RentSheetFrame
-      visible={modalVisible}
+      ref={ref}
+      orderNum={info?.orderNum}
+      request={requestTracking}
       title="订单跟踪"
       height={332}
-      state={state}
-      onClose={cancelModal}
-      onRetry={requestOrderDetail}
       renderContent={records => (
         <ScrollView showsVerticalScrollIndicator={false}>
           {records.map((record, index) => (

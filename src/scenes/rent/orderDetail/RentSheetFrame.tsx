@@ -1,45 +1,65 @@
-import React, { type ReactNode } from 'react';
+import React, { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { color } from '../../../components/color';
 import DisplayStateView from '../../../components/DisplayStateView';
 import { displayState } from '../../../components/displayState';
-import ModalFrame from '../../../components/ModalFrame';
+import ModalFrame, { type ModalHandle } from '../../../components/ModalFrame';
 import { screen } from '../../../utils/screen';
-import type { LoadState } from '../../../requestState/useLatestLoad';
+import { useLatestLoad } from '../../../requestState/useLatestLoad';
 
 const closeIcon = require('../../../img/rent/rent_sheet_close.png');
 
 type Props<Data> = {
-  visible: boolean;
+  /** The order the sheet loads for; without one the sheet shows its error view. */
+  orderNum?: string;
+  /** The sheet's request: its data, or undefined when the reply carries none. */
+  request: (orderNum: string) => Promise<Data | undefined>;
   title: string;
   height: number;
-  state: LoadState<Data>;
-  onClose: () => void;
-  onRetry: () => void;
   renderContent: (data: Data) => ReactNode;
   testID: string;
+  ref?: Ref<ModalHandle>;
 };
 
-/** A bottom sheet of the order detail: head with title and close icon, then its loaded content. */
+/**
+ * A bottom sheet of the order detail: head with title and close icon, then its content, loaded
+ * anew each time the sheet opens. Only the newest load shows.
+ */
 export default function RentSheetFrame<Data>({
-  visible,
+  orderNum,
+  request,
   title,
   height,
-  state,
-  onClose,
-  onRetry,
   renderContent,
   testID,
+  ref,
 }: Props<Data>) {
+  const [visible, setVisible] = useState(false);
+  const { state, load, fail } = useLatestLoad<Data>();
+  const requestOrderDetail = () => {
+    if (orderNum === undefined) {
+      fail();
+      return;
+    }
+    load(() => request(orderNum));
+  };
+  const onClose = () => setVisible(false);
+  useImperativeHandle(ref, () => ({
+    showModal: () => {
+      setVisible(true);
+      requestOrderDetail();
+    },
+    hideModal: onClose,
+  }));
   return (
     <ModalFrame
       visible={visible}
       onRequestClose={onClose}
       placement="bottom"
-      backdropColor="rgba(0,0,0,0.4)"
+      backdropColor={color.rentDialogBackdrop}
       testID={testID}
     >
-      <View style={[styles.sheet, { height }]}>
+      <View style={[styles.sheet, { height }]} testID="rent-sheet">
         <View style={styles.head}>
           <Text style={styles.title}>{title}</Text>
           <TouchableOpacity
@@ -52,14 +72,24 @@ export default function RentSheetFrame<Data>({
           </TouchableOpacity>
         </View>
         <View style={styles.hairline} />
-        <DisplayStateView
-          selfType={state.selfType}
-          onRetry={onRetry}
-          errorPageProps={{ marginTopDP: 0, bgColor: color.cf3f4f7 }}
-          renderContent={() =>
-            state.selfType === displayState.typeNormal ? renderContent(state.data) : null
-          }
-        />
+        {state.selfType === displayState.typeError ? (
+          // The error page is drawn for a whole screen; centred here, its picture, title and
+          // retry button sit inside the sheet instead of below it.
+          <View style={styles.errorBox} testID="rent-sheet-error">
+            <DisplayStateView
+              selfType={state.selfType}
+              onRetry={requestOrderDetail}
+              errorPageProps={{ marginTopDP: 0, bgColor: color.cf3f4f7 }}
+            />
+          </View>
+        ) : (
+          <DisplayStateView
+            selfType={state.selfType}
+            renderContent={() =>
+              state.selfType === displayState.typeNormal ? renderContent(state.data) : null
+            }
+          />
+        )}
       </View>
     </ModalFrame>
   );
@@ -83,4 +113,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: color.c_111E36 },
   close: { width: 16, height: 16 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: color.lineColor },
+  errorBox: {
+    flex: 1,
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: color.cf3f4f7,
+  },
 });

@@ -1,57 +1,55 @@
-import React, { useImperativeHandle, useState, type Ref } from 'react';
+import React, { type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import ApiRequest from '../../../network/ApiRequest';
 import { screen } from '../../../utils/screen';
-import { isRecord, readList, readText, type ReplyRecord } from '../../../utils/reply';
-import { dayLabel, discountText, hasRefund, refundStage, sheetTime } from '../model/priceDetail';
-import { useLatestLoad } from '../../../requestState/useLatestLoad';
+import type { RentOrderDetail } from '../model/order';
+import { readPriceDetail, type RentPriceDetail } from '../model/priceDetail';
 import RentSheetFrame from './RentSheetFrame';
 
 export type RentTransactionDetailsViewProps = {
   /** The order detail; only its `orderNum` is read. */
-  info?: ReplyRecord;
+  info?: RentOrderDetail;
   ref?: Ref<ModalHandle>;
 };
 
-function RentOrderPriceItemView({ info }: { info: ReplyRecord }) {
+function RentOrderPriceItemView({ info }: { info: RentPriceDetail['days'][number] }) {
   return (
     <View style={styles.daySlot}>
       <View style={styles.dayCell}>
-        <Text style={styles.dayDate}>{dayLabel(info)}</Text>
-        <Text style={styles.dayPrice}>{`¥${readText(info, 'price')}`}</Text>
+        <Text style={styles.dayDate}>{info.label}</Text>
+        <Text style={styles.dayPrice} numberOfLines={1}>{`¥${info.price}`}</Text>
       </View>
     </View>
   );
 }
 
-function RentOrderPriceDetailView({ info }: { info: ReplyRecord }) {
-  const discount = discountText(info);
+function RentOrderPriceDetailView({ info }: { info: RentPriceDetail }) {
+  const { discount } = info;
   return (
     <View style={[styles.rentCard, discount ? styles.rentCardTall : styles.rentCardShort]}>
       <View style={styles.line}>
         <Text style={styles.label}>车辆租金</Text>
-        <Text style={styles.accent}>{`¥${readText(info, 'originPrice')}`}</Text>
+        <Text style={styles.accent} numberOfLines={1}>{`¥${info.originPrice}`}</Text>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.dayStrip}>
-        {readList(info, 'detail').map((day, index) => (
+        {info.days.map((day, index) => (
           <RentOrderPriceItemView key={index} info={day} />
         ))}
       </ScrollView>
       {discount ? (
         <View style={styles.line} testID="rent-price-discount">
           <Text style={styles.label}>长租减免（节假日租金无折扣）</Text>
-          <Text style={styles.accent}>{`-¥${discount}`}</Text>
+          <Text style={styles.accent} numberOfLines={1}>{`-¥${discount}`}</Text>
         </View>
       ) : null}
     </View>
   );
 }
 
-function PriceTimeline({ info }: { info: ReplyRecord }) {
-  const refund = hasRefund(info);
-  const stage = refundStage(info);
+function PriceTimeline({ info }: { info: RentPriceDetail }) {
+  const { refund } = info;
   return (
     <View style={styles.timeline}>
       <View style={styles.dots}>
@@ -59,10 +57,7 @@ function PriceTimeline({ info }: { info: ReplyRecord }) {
         {refund ? (
           <>
             <View
-              style={[
-                styles.dotLine,
-                discountText(info) ? styles.dotLineLong : styles.dotLineShort,
-              ]}
+              style={[styles.dotLine, info.discount ? styles.dotLineLong : styles.dotLineShort]}
               testID="rent-price-line"
             />
             <View style={styles.dot} />
@@ -72,23 +67,23 @@ function PriceTimeline({ info }: { info: ReplyRecord }) {
       <View style={styles.entries}>
         <View style={styles.line}>
           <Text style={styles.stage}>下单</Text>
-          <Text style={styles.label}>
+          <Text style={styles.amount} numberOfLines={1}>
             {'应付 '}
-            <Text style={styles.accent}>{`¥${readText(info, 'discountPrice')}`}</Text>
+            <Text style={styles.accent}>{`¥${info.discountPrice}`}</Text>
           </Text>
         </View>
-        <Text style={styles.time}>{sheetTime(info.createTime)}</Text>
+        <Text style={styles.time}>{info.createTime}</Text>
         <RentOrderPriceDetailView info={info} />
         {refund ? (
           <View testID="rent-price-refund">
             <View style={styles.line}>
-              <Text style={styles.stage}>{stage.title}</Text>
-              <Text style={styles.label}>
+              <Text style={styles.stage}>{refund.stage.title}</Text>
+              <Text style={styles.amount} numberOfLines={1}>
                 {'预计应退 '}
-                <Text style={styles.refund}>{`¥${readText(info, 'refundPrice')}`}</Text>
+                <Text style={styles.refund}>{`¥${refund.price}`}</Text>
               </Text>
             </View>
-            {stage.lines
+            {refund.stage.lines
               .filter(line => line !== '')
               .map(line => (
                 <Text key={line} style={styles.time}>
@@ -102,36 +97,20 @@ function PriceTimeline({ info }: { info: ReplyRecord }) {
   );
 }
 
+async function requestPriceDetail(orderNum: string): Promise<RentPriceDetail | undefined> {
+  const reply = await ApiRequest.getRentCarOrderPrice({ orderNum });
+  return readPriceDetail(reply?.data);
+}
+
 /** What was paid and what will be refunded, loaded each time the sheet opens. */
 export default function RentTransactionDetailsView({ info, ref }: RentTransactionDetailsViewProps) {
-  const [modalVisible, setModalVisible] = useState(false);
-  const { state, load, fail } = useLatestLoad<ReplyRecord>();
-  const requestOrderDetail = () => {
-    if (!info) {
-      fail();
-      return;
-    }
-    load(async () => {
-      const reply = await ApiRequest.getRentCarOrderPrice({ orderNum: readText(info, 'orderNum') });
-      return isRecord(reply?.data) ? reply.data : undefined;
-    });
-  };
-  const cancelModal = () => setModalVisible(false);
-  useImperativeHandle(ref, () => ({
-    showModal: () => {
-      setModalVisible(true);
-      requestOrderDetail();
-    },
-    hideModal: cancelModal,
-  }));
   return (
     <RentSheetFrame
-      visible={modalVisible}
+      ref={ref}
+      orderNum={info?.orderNum}
+      request={requestPriceDetail}
       title="交易明细"
       height={360}
-      state={state}
-      onClose={cancelModal}
-      onRetry={requestOrderDetail}
       renderContent={data => <PriceTimeline info={data} />}
       testID="rent-transaction-sheet"
     />
@@ -150,6 +129,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   stage: { fontSize: 14, fontWeight: '500', color: color.c_111E36 },
   label: { fontSize: 13, color: color.c_333333 },
+  // Amounts come from the service: they give way to the stage title, not over it.
+  amount: { flexShrink: 1, marginLeft: 8, fontSize: 13, color: color.c_333333 },
   accent: { fontSize: 13, color: color.primary },
   refund: { fontSize: 13, color: color.c_3CC55E },
   time: { fontSize: 11, color: color.c_999999, marginTop: 4 },

@@ -1,19 +1,21 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { color } from '../../../components/color';
 import { timestampToTime } from '../../../utils/date';
-import { readNumber, readRecord, readText, type ReplyRecord } from '../../../utils/reply';
-import { cardPresentation, readOrderStatus, type CardButton } from '../model/orderStatus';
+import type { RentOrderSummary } from '../model/order';
+import { cardPresentation, type CardButton } from '../model/orderStatus';
 
 export type RentCarOrderListItemViewProps = {
-  info: ReplyRecord;
-  onItemPress: (info: ReplyRecord) => void;
-  onLeftButtonPress: (info: ReplyRecord) => void;
-  onCenterButtonPress: (info: ReplyRecord) => void;
-  onRightButtonPress: (info: ReplyRecord) => void;
+  info: RentOrderSummary;
+  onItemPress: (info: RentOrderSummary) => void;
+  onLeftButtonPress: (info: RentOrderSummary) => void;
+  onCenterButtonPress: (info: RentOrderSummary) => void;
+  onRightButtonPress: (info: RentOrderSummary) => void;
 };
 
 const image = (address: string) => (address !== '' ? { uri: address } : undefined);
+
+const cardTime = (time: number | undefined) => timestampToTime(time, 'YYYY-MM-DD HH:mm');
 
 function CardPill({ button, onPress }: { button?: CardButton; onPress: () => void }) {
   if (!button) {
@@ -38,53 +40,52 @@ export default function RentCarOrderListItemView({
   onCenterButtonPress,
   onRightButtonPress,
 }: RentCarOrderListItemViewProps) {
-  const extra = readRecord(info, 'extraDTO');
-  const handleEndTime = readNumber(info, 'handleEndTime');
-  const card = cardPresentation(readOrderStatus(info), {
-    clock: timestampToTime(handleEndTime, 'HH:mm'),
-    full: timestampToTime(handleEndTime, 'YYYY-MM-DD HH:mm'),
+  const card = cardPresentation(info.orderStatus, {
+    clock: timestampToTime(info.handleEndTime, 'HH:mm'),
+    full: cardTime(info.handleEndTime),
   });
-  const time = (name: string) => timestampToTime(readNumber(extra, name), 'YYYY-MM-DD HH:mm');
+  const open = () => onItemPress(info);
   return (
-    <View style={styles.card} testID="rent-order-card">
-      {/* The card opens the order; its buttons sit beside that control, not inside it. */}
+    // A tap anywhere outside the buttons opens the order. The screen reader reaches that through
+    // the upper part alone, so no button sits inside another.
+    <Pressable style={styles.card} onPress={open} accessible={false} testID="rent-order-card">
       <TouchableOpacity
         accessibilityRole="button"
         activeOpacity={0.9}
-        onPress={() => onItemPress(info)}
+        onPress={open}
         testID="rent-order-open"
       >
         <View style={styles.shopRow}>
-          <Image source={image(readText(info, 'shopHeadImg'))} style={styles.avatar} />
+          <Image source={image(info.shopHeadImg)} style={styles.avatar} />
           <Text style={styles.shopName} numberOfLines={1}>
-            {readText(info, 'shopName')}
+            {info.shopName}
           </Text>
           <Text style={[styles.status, card.urgent ? styles.urgent : styles.calm]}>
             {card.statusText}
           </Text>
         </View>
         <View style={styles.vehicleRow}>
-          <Image source={image(readText(extra, 'rentalCover'))} style={styles.cover} />
+          <Image source={image(info.rentalCover)} style={styles.cover} />
           <View style={styles.vehicleTexts}>
             <View style={styles.titleRow}>
               <Text style={styles.vehicleTitle} numberOfLines={1}>
-                {readText(extra, 'rentalTitle')}
+                {info.rentalTitle}
               </Text>
-              <Text style={styles.price}>{`¥${readText(info, 'orderPrice')}`}</Text>
+              <Text style={styles.price} numberOfLines={1}>{`¥${info.orderPrice}`}</Text>
             </View>
             <View style={styles.timesRow}>
-              <View>
-                <Text style={styles.time}>{`取车：${time('rentalBeginTime')}`}</Text>
-                <Text style={styles.time}>{`还车：${time('exceptedRentalEndTime')}`}</Text>
+              <View style={styles.times}>
+                <Text style={styles.time}>{`取车：${cardTime(info.rentalBeginTime)}`}</Text>
+                <Text style={styles.time}>{`还车：${cardTime(info.exceptedRentalEndTime)}`}</Text>
               </View>
-              <Text style={styles.days}>{`共${readText(info, 'totalDays')}天`}</Text>
+              <Text style={styles.days} numberOfLines={1}>{`共${info.totalDays}天`}</Text>
             </View>
           </View>
         </View>
       </TouchableOpacity>
       <View style={styles.hairline} />
       <View style={styles.footRow}>
-        <Text style={styles.hint} testID="rent-order-hint">
+        <Text style={styles.hint} numberOfLines={1} testID="rent-order-hint">
           {card.hint ? (
             <>
               {card.hint.prefix}
@@ -97,7 +98,7 @@ export default function RentCarOrderListItemView({
         <CardPill button={card.center} onPress={() => onCenterButtonPress(info)} />
         <CardPill button={card.right} onPress={() => onRightButtonPress(info)} />
       </View>
-    </View>
+    </Pressable>
   );
 }
 
@@ -121,10 +122,12 @@ const styles = StyleSheet.create({
   vehicleTexts: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   vehicleTitle: { flex: 1, fontSize: 15, fontWeight: 'bold', color: color.c_111E36 },
-  price: { fontSize: 15, color: color.c_111E36, marginLeft: 8 },
+  // An amount or a day count is short; the cap keeps the title its room.
+  price: { maxWidth: 110, fontSize: 15, color: color.c_111E36, marginLeft: 8 },
   timesRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   time: { fontSize: 12, color: color.c_666D7F, marginTop: 4 },
-  days: { fontSize: 12, color: color.c_666D7F },
+  times: { flexShrink: 1 },
+  days: { maxWidth: 70, fontSize: 12, color: color.c_666D7F, marginLeft: 8 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: color.lineColor, marginTop: 12 },
   footRow: { flexDirection: 'row', alignItems: 'center', height: 52 },
   hint: { flex: 1, fontSize: 12, color: color.c_999999 },

@@ -50,7 +50,7 @@ export default function RentOrderCancleUseAlertView({
       visible={modalVisible}
       onRequestClose={() => setModalVisible(false)}
       placement="bottom"
-      backdropColor="rgba(0,0,0,0.4)"
+      backdropColor={color.rentDialogBackdrop}
       testID="rent-cancel-rules"
     >
       <View style={styles.sheet}>

@@ -3,17 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { color } from '../../../components/color';
 import ModalFrame, { type ModalHandle } from '../../../components/ModalFrame';
 import { screen } from '../../../utils/screen';
-import { messagePieces } from '../model/operationDialogs';
+import { messagePieces, type OperationDialogTexts } from '../model/operationDialogs';
 
-export type RentOrderOprationAlertViewProps = {
-  title: string;
-  subTitle: string;
-  /** "" or the JSON text of an array of texts to highlight inside `subTitle`. */
-  subRedTitle: string;
-  /** "" or a note under the message. */
-  moreTitle: string;
-  cancleBtnTitle: string;
-  confirmBtnTitle: string;
+export type RentOrderOprationAlertViewProps = OperationDialogTexts & {
   /** The left button; the dialog stays open unless the action hides it. */
   cancelAction: () => void;
   /** The right button; the dialog stays open unless the action hides it. */
@@ -43,7 +35,7 @@ export default function RentOrderOprationAlertView({
     <ModalFrame
       visible={modalVisible}
       onRequestClose={() => setModalVisible(false)}
-      backdropColor="rgba(0,0,0,0.4)"
+      backdropColor={color.rentDialogBackdrop}
       testID="rent-operation-dialog"
     >
       <View style={styles.card}>

@@ -4,7 +4,7 @@ import ApiRequest from '../../../network/ApiRequest';
 import { makePhoneCall } from '../../../utils/makePhoneCall';
 import {
   asRecord,
-  isSucceeded,
+  isServiceSuccess,
   readOptionalText,
   readRecord,
   readText,
@@ -18,15 +18,15 @@ function failureToast(failure: unknown): void {
 }
 
 /**
- * Sends one order request; the reply when its `code` is 0, otherwise undefined after a toast of
- * its message. A reply without a code (a POST answered with null) is no success.
+ * Sends one order request; the reply when the gateway resolved it as a success (code 0 or 4096),
+ * otherwise undefined after a toast of its message. A POST answered with null is no success.
  */
 export async function sendOrderRequest(
   request: () => Promise<ApiResult>,
 ): Promise<ReplyRecord | undefined> {
   try {
     const reply = await request();
-    if (isSucceeded(reply)) {
+    if (isServiceSuccess(reply)) {
       return asRecord(reply);
     }
     failureToast(reply);

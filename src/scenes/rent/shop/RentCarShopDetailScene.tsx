@@ -1,24 +1,16 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import React, { useLayoutEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { jumpViaParams } from '../../../bridge/JumpModule';
 import { color } from '../../../components/color';
-import Hud, { type HudHandle } from '../../../components/Hud';
+import Hud from '../../../components/Hud';
 import type { SceneProps } from '../../../navigation';
-import { copyText } from '../../../utils/copyText';
 import { screen } from '../../../utils/screen';
+import { readShopDetailParams, shopPictures } from '../model/shop';
 import { callShop } from '../shared/orderOperations';
-import { readShopDetailParams } from './shopDetailParams';
-
-const locationIcon = require('../../../img/rent/rent_location.png');
+import RentServiceTags from '../shared/RentServiceTags';
+import RentShopAddressRow from '../shared/RentShopAddressRow';
+import { useHudRequest } from '../shared/useHudRequest';
 
 const GRID_PICTURE_WIDTH = (screen.width - 50) / 2;
 const SINGLE_PICTURE_WIDTH = screen.width - 20;
@@ -29,7 +21,7 @@ export default function RentCarShopDetailScene({
   route,
 }: SceneProps<'RentCarShopDetailScene'>) {
   const [info] = useState(() => readShopDetailParams(route.params));
-  const hud = useRef<HudHandle>(null);
+  const { hud, run } = useHudRequest();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '网点详情', headerStyle: styles.header });
@@ -48,11 +40,10 @@ export default function RentCarShopDetailScene({
     if (info.shopMobile === '') {
       return;
     }
-    hud.current?.show('加载中...');
-    await callShop(info.orderNum).finally(() => hud.current?.close());
+    await run('callShop', () => callShop(info.orderNum));
   };
 
-  const [single] = info.pictures.length === 1 ? info.pictures : [];
+  const pictures = shopPictures(info.pictureSlots);
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <ScrollView
@@ -65,40 +56,25 @@ export default function RentCarShopDetailScene({
             {info.shopName}
           </Text>
           {info.openTime !== '' ? <Text style={styles.openTime}>{info.openTime}</Text> : null}
-          <View style={styles.tags}>
-            {info.tags.map((tag, index) => (
-              <Text key={index} style={styles.tag} testID="rent-shop-tag">
-                {tag}
-              </Text>
-            ))}
-          </View>
+          <RentServiceTags tags={info.tags} testID="rent-shop-tag" />
           <View style={styles.hairline} />
-          <View style={styles.addressRow}>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.addressBox}
-              onLongPress={() => copyText(info.address, '地址已复制')}
-              testID="rent-shop-address"
-            >
-              <Text style={styles.address}>{info.address}</Text>
-            </Pressable>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={styles.mapButton}
-              onPress={jumpToMap}
-              testID="rent-shop-map"
-            >
-              <Image source={locationIcon} style={styles.mapIcon} />
-              <Text style={styles.distance}>{`${info.distance}km`}</Text>
-            </TouchableOpacity>
-          </View>
+          <RentShopAddressRow
+            address={info.address}
+            distance={info.distance}
+            onMap={jumpToMap}
+            testID="rent-shop"
+          />
         </View>
-        {single !== undefined ? (
-          <Image source={{ uri: single }} style={styles.singlePicture} testID="rent-shop-picture" />
+        {pictures?.layout === 'single' ? (
+          <Image
+            source={{ uri: pictures.pictures[0] }}
+            style={styles.singlePicture}
+            testID="rent-shop-picture"
+          />
         ) : null}
-        {info.pictures.length > 1 ? (
+        {pictures?.layout === 'grid' ? (
           <View style={[styles.card, styles.grid]}>
-            {info.pictures.map((picture, index) => (
+            {pictures.pictures.map((picture, index) => (
               <Image
                 key={index}
                 source={{ uri: picture }}
@@ -144,24 +120,7 @@ const styles = StyleSheet.create({
   },
   shopName: { fontSize: 18, fontWeight: 'bold', color: color.c_111E36 },
   openTime: { fontSize: 12, color: color.c_666D7F, marginTop: 6 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
-  tag: {
-    fontSize: 11,
-    color: color.c_666D7F,
-    backgroundColor: color.c_F5F5F5,
-    borderRadius: 2,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginRight: 6,
-    marginTop: 6,
-  },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: color.lineColor, marginTop: 12 },
-  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  addressBox: { flex: 1 },
-  address: { fontSize: 12, color: color.c_333333 },
-  mapButton: { alignItems: 'center', marginLeft: 12 },
-  mapIcon: { width: 18, height: 18 },
-  distance: { fontSize: 10, color: color.c_666D7F, marginTop: 2 },
   singlePicture: {
     width: SINGLE_PICTURE_WIDTH,
     height: (SINGLE_PICTURE_WIDTH * 4) / 3,

@@ -7,7 +7,7 @@ const NOW = local(2026, 3, 1, 15, 20);
 
 function query(url: string): Record<string, string> {
   expect(url.startsWith(`${settings.webBaseUrl}/rentMoto/home?`)).toBe(true);
-  return Object.fromEntries(new URLSearchParams(url.split('?')[1]));
+  return Object.fromEntries(new URLSearchParams(url.slice(url.indexOf('?') + 1)));
 }
 
 describe('rent again address', () => {
@@ -58,10 +58,22 @@ describe('rent again address', () => {
     });
   });
 
-  test('values are encoded; absent coordinates are 0 and absent names empty', () => {
-    const url = rentAgainUrl({ cityName: 'A&B#C', provinceName: '', totalDays: '' }, NOW);
-    expect(url).toContain('cityName=A%26B%23C&provinceName=&');
-    expect(query(url)).toMatchObject({ lon: '0', lat: '0', cityName: 'A&B#C', provinceName: '' });
+  test.each([
+    ['杭州市', '杭州市'],
+    ['A&B#C', 'A%26B%23C'],
+    ['50%+1=x', '50%25%2B1%3Dx'],
+    ['三 亚', '三%20亚'],
+    ['a\tb\nc\u007f', 'a%09b%0Ac%7F'],
+    ['?/:@!', '?/:@!'],
+  ])('the name %j goes in as %j', (cityName, sent) => {
+    const url = rentAgainUrl({ cityName, provinceName: '浙江省', totalDays: '2' }, NOW);
+    expect(url).toContain(`&cityName=${sent}&provinceName=浙江省&`);
+    expect(query(url).cityName).toBe(cityName);
+  });
+
+  test('absent coordinates are 0 and absent names empty', () => {
+    const url = rentAgainUrl({ cityName: '', provinceName: '', totalDays: '' }, NOW);
+    expect(query(url)).toMatchObject({ lon: '0', lat: '0', cityName: '', provinceName: '' });
     expect(url).not.toContain('undefined');
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScene } from '../../../../../jest/renderScene';
 import Router from '../../../../Router';
 import { postRentNotification, subscribeRentNotification } from '../../model/notifications';
@@ -178,6 +178,15 @@ describe('the order detail', () => {
     expect(view.toasts()).toContain('无法连接网络，请查看网络设置');
   });
 
+  test('a cancellation answered with code 4096 cancels without the network toast', async () => {
+    const view = await openDetail({}, { [CANCEL]: { code: 4096, msg: '已受理' } });
+    fireEvent.press(screen.getByText('取消订单'));
+    fireEvent.press(screen.getByText('立即取消'));
+    await act(async () => undefined);
+    expect(title()).toHaveTextContent('已取消');
+    expect(view.toasts()).not.toContain('无法连接网络，请查看网络设置');
+  });
+
   test('early return and its withdrawal move the header between 用车中 and 提前还车确认中', async () => {
     const view = await openDetail(
       { orderStatus: 123 },
@@ -255,7 +264,7 @@ describe('the order detail', () => {
     }
   });
 
-  test('rent again sends the encoded rental home address', async () => {
+  test('rent again sends the rental home address, names as they are but for query characters', async () => {
     const view = await openDetail({
       orderStatus: 4,
       orderGoods: { cityName: 'A&B', provinceName: '浙江省', exceptedRentalEndTime: 1 },
@@ -263,7 +272,7 @@ describe('the order detail', () => {
     fireEvent.press(screen.getByText('再次预订'));
     const [jump] = view.host.jumps('url_router_link');
     expect(String(jump?.jumpUrl)).toMatch(
-      /\/rentMoto\/home\?lon=120\.14&lat=30\.26&cityName=A%26B&provinceName=%E6%B5%99%E6%B1%9F%E7%9C%81&rentalBeginTime=\d+&rentalEndTime=\d+&totalDays=1$/,
+      /\/rentMoto\/home\?lon=120\.14&lat=30\.26&cityName=A%26B&provinceName=浙江省&rentalBeginTime=\d+&rentalEndTime=\d+&totalDays=1$/,
     );
   });
 
@@ -339,6 +348,78 @@ describe('the order detail', () => {
     expect(screen.getAllByTestId('rent-tracking-row')).toHaveLength(2);
     expect(screen.getByText('2026-03-01 09:05:00')).toBeTruthy();
   });
+
+  test.each([
+    ['with its record shows the order', { code: 4096, msg: '订单同步中', data: order() }, '待支付'],
+    ['without a record is the error view', { code: 4096, msg: '订单同步中' }, undefined],
+  ])('a detail answered with code 4096 %s', async (_case, reply, shownTitle) => {
+    const view = await openDetail({}, { [DETAIL]: reply });
+    if (shownTitle === undefined) {
+      expect(screen.getByText('发生错误')).toBeTruthy();
+    } else {
+      expect(title()).toHaveTextContent(shownTitle);
+    }
+    expect(view.toasts()).not.toContain('无法连接网络，请查看网络设置');
+  });
+
+  const SHEETS = [
+    {
+      sheet: 'transaction details',
+      path: PRICE,
+      open: () => fireEvent.press(screen.getByTestId('rent-status-price')),
+      data: (originPrice: string) => ({ originPrice, discountPrice: '1', detail: [] }),
+      shows: (originPrice: string) => screen.getByText(`¥${originPrice}`),
+    },
+    {
+      sheet: 'order tracking',
+      path: TRACK,
+      open: () => fireEvent.press(screen.getByLabelText('订单跟踪')),
+      data: (record: string) => [{ record, createTime: 1 }],
+      shows: (record: string) => screen.getByText(record),
+    },
+  ];
+
+  test.each(SHEETS)(
+    'the $sheet sheet shows its error view inside, and retry loads it again',
+    async ({ path, open, data, shows }) => {
+      let answers = 0;
+      const view = await openDetail(
+        {},
+        {
+          [path]: () => {
+            answers += 1;
+            return answers === 1 ? { code: 500, msg: '服务繁忙' } : ok(data('320'));
+          },
+        },
+      );
+      open();
+      await act(async () => undefined);
+      const sheet = screen.getByTestId('rent-sheet');
+      expect(within(sheet).getByText('发生错误')).toBeTruthy();
+      fireEvent.press(within(sheet).getByText('点击重试'));
+      await act(async () => undefined);
+      expect(shows('320')).toBeTruthy();
+      expect(view.service.requests(path)).toHaveLength(2);
+    },
+  );
+
+  test.each(SHEETS)(
+    'the $sheet sheet opened twice shows the newer load when the older answers last',
+    async ({ path, open, data, shows }) => {
+      const replies: ((value: unknown) => void)[] = [];
+      await openDetail({}, { [path]: () => new Promise(resolve => replies.push(resolve)) });
+      open();
+      fireEvent.press(screen.getByLabelText('关闭'));
+      open();
+      await act(async () => undefined);
+      expect(replies).toHaveLength(2);
+      await act(async () => replies[1]?.(ok(data('newer'))));
+      await act(async () => replies[0]?.(ok(data('older'))));
+      expect(shows('newer')).toBeTruthy();
+      expect(screen.queryByText('older')).toBeNull();
+      expect(screen.queryByText('¥older')).toBeNull();
+    },
+  );
 
   test('the phone button without a stored phone sends only the analytics event', async () => {
     const view = await openDetail({ extraDTO: { shopId: 'R02', shopMobile: '' } });

@@ -198,19 +198,58 @@ describe('the rental order list', () => {
     unsubscribe();
   });
 
-  test('withdrawing ignores taps in flight; a reply without code 0 reloads nothing', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+  test('withdrawing ignores taps on a card in flight, not on another card; 4096 is a success', async () => {
+    const answers = new Map<string, (value: unknown) => void>();
     const view = await openList(
-      { 1: ok([group('2026-03-02', summary('R', 124))]) },
-      { [WITHDRAW]: () => new Promise(resolve => (answer = resolve)) },
+      { 1: ok([group('2026-03-02', summary('R', 124), summary('S', 124))]) },
+      {
+        [WITHDRAW]: (params: Record<string, string>) =>
+          new Promise(resolve => answers.set(String(params.orderNum), resolve)),
+      },
     );
     fireEvent.press(within(card('R')).getByText('取消还车'));
     fireEvent.press(within(card('R')).getByText('取消还车'));
+    fireEvent.press(within(card('S')).getByText('取消还车'));
     await act(async () => undefined);
-    expect(view.service.requests(WITHDRAW)).toHaveLength(1);
-    await act(async () => answer({ code: 4096, msg: '商家已确认还车' }));
-    expect(view.toasts()).toContain('商家已确认还车');
+    expect(view.service.requests(WITHDRAW).map(request => request.params.orderNum)).toEqual([
+      'R',
+      'S',
+    ]);
+    await act(async () => answers.get('R')?.({ code: 4096, msg: '商家已确认还车' }));
+    expect(view.service.requests(LIST)).toHaveLength(2);
+    expect(view.toasts()).not.toContain('无法连接网络，请查看网络设置');
+  });
+
+  test.each([
+    ['a refusal', { code: 500, msg: '订单状态已变化' }, '订单状态已变化'],
+    ['a JSON null', null, '无法连接网络，请查看网络设置'],
+  ])('a withdrawal answered with %s reloads nothing and says why', async (_case, reply, toast) => {
+    const view = await openList(
+      { 1: ok([group('2026-03-02', summary('R', 124))]) },
+      { [WITHDRAW]: reply },
+    );
+    fireEvent.press(within(card('R')).getByText('取消还车'));
+    await act(async () => undefined);
+    expect(view.toasts()).toContain(toast);
     expect(view.service.requests(LIST)).toHaveLength(1);
+  });
+
+  test('a page answered with code 4096 shows its orders', async () => {
+    await openList({
+      1: { code: 4096, msg: '部分订单延迟', data: [group('2026-03-02', summary('A', 4))] },
+    });
+    expect(screen.getAllByTestId('rent-order-card')).toHaveLength(1);
+    expect(screen.queryByText('发生错误')).toBeNull();
+  });
+
+  test.each([
+    ['its hint', (order: string) => within(card(order)).getByTestId('rent-order-hint')],
+    ['its upper part', (order: string) => within(card(order)).getByTestId('rent-order-open')],
+  ])('a tap on %s opens the order', async (_part, part) => {
+    const view = await openList({ 1: ok([group('2026-03-02', summary('U', 123))]) });
+    fireEvent.press(part('U'));
+    await act(async () => undefined);
+    expect(view.navigation.getState().routes.at(-1)?.name).toBe('RentOrderDetailScene');
   });
 
   test('an urge dialog calls the shop of the order it was opened for', async () => {
@@ -238,7 +277,7 @@ describe('the rental order list', () => {
     const view = await openList({ 1: ok([group('2026-03-02', summary('E', 4, { lat: 18.3 }))]) });
     fireEvent.press(within(card('E')).getByText('再次预订'));
     expect(String(view.host.jumps('url_router_link')[0]?.jumpUrl)).toMatch(
-      /\/rentMoto\/home\?lon=0&lat=18\.3&cityName=%E6%9D%AD%E5%B7%9E%E5%B8%82&provinceName=%E6%B5%99%E6%B1%9F%E7%9C%81&rentalBeginTime=\d+&rentalEndTime=\d+&totalDays=1$/,
+      /\/rentMoto\/home\?lon=0&lat=18\.3&cityName=杭州市&provinceName=浙江省&rentalBeginTime=\d+&rentalEndTime=\d+&totalDays=1$/,
     );
     await act(async () => postRentNotification('onRentCarListUpdate'));
     expect(view.service.requests(LIST).map(request => request.params.page)).toEqual(['1', '1']);

@@ -1,4 +1,5 @@
 import Clipboard from '@react-native-clipboard/clipboard';
+import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScene } from '../../../../../jest/renderScene';
 
@@ -77,5 +78,43 @@ describe('the shop detail', () => {
     fireEvent.press(screen.getAllByText('联系商家').at(-1) as never);
     await act(async () => undefined);
     expect(quiet.service.requests(SHOP_MOBILE)).toHaveLength(0);
+  });
+
+  test('reads its parameters as sent: one insurance tag, coordinates as received, a grid for an empty entry', async () => {
+    const view = await renderScene('RentCarShopDetailScene', {
+      params: {
+        addr: '海南省三亚市',
+        serviceType: '免费头盔',
+        insurance: '含车损险,含三者险',
+        lat: '18.2500',
+        lon: 109.5,
+        shopImg: 'a.jpg,',
+      },
+    });
+    expect(screen.getAllByTestId('rent-shop-tag').map(tag => tag.props.children)).toEqual([
+      '免费头盔',
+      '含车损险,含三者险',
+    ]);
+    fireEvent.press(screen.getByTestId('rent-shop-map'));
+    expect(view.host.jumps('mapNavigation')).toEqual([
+      { jump_type: 'mapNavigation', address: '海南省三亚市', lat: '18.2500', lon: 109.5 },
+    ]);
+    const [picture] = screen.getAllByTestId('rent-shop-picture');
+    expect(picture).toHaveStyle({ width: (Dimensions.get('window').width - 50) / 2, height: 120 });
+  });
+
+  test("a call the host's log-in takes over lets go of its Hud and its button", async () => {
+    const view = await renderScene('RentCarShopDetailScene', {
+      params: fromDetail,
+      service: { [SHOP_MOBILE]: { code: 1003, msg: '登录已过期' } },
+    });
+    fireEvent.press(screen.getByText('联系商家'));
+    await act(async () => undefined);
+    expect(view.toasts()).toContain('登录已过期，请重新登录');
+    expect(screen.queryByText('加载中...')).toBeNull();
+    fireEvent.press(screen.getByText('联系商家'));
+    await act(async () => undefined);
+    expect(view.service.requests(SHOP_MOBILE)).toHaveLength(2);
+    expect(view.host.dialled).toEqual([]);
   });
 });
