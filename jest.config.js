@@ -24,4 +24,7 @@ module.exports = {
   },
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest/setup.js'],
   clearMocks: true,
+  // A scene's first render in a worker includes loading React Native and the navigator, which
+  // on a loaded machine alone can pass the 5 s default.
+  testTimeout: 30000,
 };

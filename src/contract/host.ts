@@ -98,8 +98,12 @@ export const JUMP_TYPES = {
   mapNavigation: {
     fields: {
       address: text('the address shown'),
-      lat: number('latitude, 0 when unknown'),
-      lon: number('longitude, 0 when unknown'),
+      lat: numberOrText(
+        "latitude, 0 when unknown; the shop detail passes on its opener's value as it came",
+      ),
+      lon: numberOrText(
+        "longitude, 0 when unknown; the shop detail passes on its opener's value as it came",
+      ),
     },
     does: 'opens map navigation',
     sentWhen:
@@ -108,7 +112,9 @@ export const JUMP_TYPES = {
   },
   url_router_link: {
     fields: {
-      jumpUrl: text('an absolute address (`webBaseUrl` + path; query values URI-encoded)'),
+      jumpUrl: text(
+        'an absolute address (`webBaseUrl` + path; query values as given, with `&`, `#`, `%`, `+`, `=`, space and control characters percent-encoded)',
+      ),
       title: optional(text('page title')),
     },
     does: 'opens the link',

@@ -7,8 +7,8 @@ import { readSchool } from '../../scenes/driveTest/model/school';
 import { readOrderDetailParams as readEnrollmentParams } from '../../scenes/driveTest/orders/orderModel';
 import { readPayParams } from '../../scenes/rent/checkout/RentCarOrderConfirmPayScene';
 import { readConfirmParams } from '../../scenes/rent/confirm/confirmParams';
-import { readOrderDetailParams as readRentalParams } from '../../scenes/rent/orderDetail/orderDetailFields';
-import { readShopDetailParams } from '../../scenes/rent/shop/shopDetailParams';
+import { readOrderDetailParams as readRentalParams } from '../../scenes/rent/model/order';
+import { readShopDetailParams } from '../../scenes/rent/model/shop';
 
 type Reader = (params: unknown) => unknown;
 
