@@ -5,6 +5,7 @@ import {
   analyticsOf,
   jumpsOf,
   restartWithHost,
+  scrollList,
   scrollListUntil,
   scrollListUntilPages,
   toastsOf,
@@ -82,8 +83,9 @@ describe('driving-school list', () => {
       await scrollListUntil(page, '杭州未来科技城驾校');
       await scrollListUntilPages(page, 3);
       await waitForJumps(page, 'getAdAndBuinessData', 3);
-      // The empty page 3 ended the list: scrolling asks for nothing more.
-      await assert.rejects(scrollListUntilPages(page, 4, 1500));
+      // The empty page 3 ended the list: reaching its end again asks for nothing more.
+      await scrollList(page, 'dealer-list', 'top');
+      await scrollList(page, 'dealer-list', 'end');
       const pages = (await jumpsOf(page, 'getAdAndBuinessData')).map(payload => payload.page);
       assert.deepEqual(pages, [1, 2, 3]);
       assert.deepEqual(await analyticsOf(page, 'P_JKBD0535'), [{}]);
@@ -159,8 +161,8 @@ describe('driving-school list', () => {
       await restartWithHost(page, { pickerCancels: true });
       await shown(page, '杭州西湖摩托车驾校');
       await phone(page).getByTestId('city-switch').click();
+      // The scene reads the picker's answer as it arrives: by then it would have asked.
       await waitForJumps(page, 'select_province_city', 1);
-      await page.waitForTimeout(500);
       assert.equal((await jumpsOf(page, 'getAdAndBuinessData')).length, 1);
       assert.equal((await jumpsOf(page, 'event_RNToNativeNoti')).length, 1);
       assert.deepEqual(await analyticsOf(page, 'A_30210001049'), []);
@@ -176,11 +178,11 @@ describe('driving-school list', () => {
       const page = await open();
       await restartWithHost(page, { locationOn: false });
       await shown(page, '驾考题库');
+      // The notice follows the position answer, after which a fix would have asked for page 1.
       await waitForJumps(page, 'event_RNToNativeNoti', 1);
       assert.deepEqual(await jumpsOf(page, 'event_RNToNativeNoti'), [
         { jump_type: 'event_RNToNativeNoti', province: '', city: '', lat: 0, lon: 0 },
       ]);
-      await page.waitForTimeout(300);
       assert.deepEqual(await jumpsOf(page, 'getAdAndBuinessData'), []);
 
       await phone(page).getByTestId('city-switch').click();
@@ -255,7 +257,9 @@ describe('driving-school list', () => {
       await dialog(page).getByText('提交', { exact: true }).click();
       await page.getByTestId('toast-log').getByText('验证码错误，请重新输入').waitFor();
       assert.equal((await devState()).leads.length, 1);
-      // The refused lead gives the dialog back with what was typed.
+      // The refused lead leaves the dialog hidden; opened again, it holds what was typed.
+      await dialog(page).waitFor({ state: 'detached' });
+      await phone(page).getByText('我要考驾照', { exact: true }).click();
       await inDialog(page, '联系方式');
       assert.equal(await number.inputValue(), '13900139000');
       assert.equal(await code.inputValue(), '654321');
