@@ -266,10 +266,11 @@ describe('driving-school list', () => {
       await dialog(page).locator('[aria-label="关闭"]').click();
       await dialog(page).waitFor({ state: 'detached' });
 
-      // The privacy page: the dialog comes back with what was typed once the page has closed.
+      // Closed without a submit, it still holds them. The privacy page: the dialog comes back
+      // with what was typed once the page has closed.
       await phone(page).getByText('我要考驾照', { exact: true }).click();
       await inDialog(page, '联系方式');
-      await dialog(page).getByText('修改', { exact: true }).click();
+      assert.equal(await number.inputValue(), '13900139000');
       await number.fill('13700137000');
       await code.fill('123456');
       await dialog(page).getByText('《用户隐私保护协议》', { exact: true }).click();

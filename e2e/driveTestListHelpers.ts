@@ -66,34 +66,47 @@ export function waitForJumps(page: Page, jumpType: string, count: number, timeou
 
 const STEP_TIMEOUT_MS = 10000;
 
-/**
- * Moves a list of the phone's screen (by its testID) to its end, or to its top, and resolves once
- * the list has received the scroll: its handlers, the end-of-list paging among them, have run.
- */
-export function scrollList(page: Page, listId: string, to: 'end' | 'top' = 'end'): Promise<void> {
+type ScrollTarget = 'end' | 'nearEnd' | 'top' | 'nearTop';
+
+/** Moves a list to a place and resolves once the list has received the scroll. */
+function moveList(page: Page, listId: string, where: ScrollTarget): Promise<void> {
   return page
     .getByTestId('phone')
     .getByTestId(listId)
-    .evaluate(async (element, where) => {
-      const scroller =
-        [element, ...Array.from(element.querySelectorAll('div'))].find(
-          node => node.scrollHeight > node.clientHeight + 1,
-        ) ?? element;
-      const moveTo = (top: number) =>
+    .evaluate(
+      (element, to) =>
         new Promise<void>(resolve => {
+          const scroller =
+            [element, ...Array.from(element.querySelectorAll('div'))].find(
+              node => node.scrollHeight > node.clientHeight + 1,
+            ) ?? element;
+          const end = scroller.scrollHeight - scroller.clientHeight;
+          const top = { end, nearEnd: Math.max(0, end - 50), top: 0, nearTop: Math.min(end, 50) }[
+            to
+          ];
           if (Math.abs(scroller.scrollTop - top) < 1) {
             resolve();
             return;
           }
           scroller.addEventListener('scroll', () => resolve(), { once: true });
           scroller.scrollTop = top;
-        });
-      const end = scroller.scrollHeight - scroller.clientHeight;
-      // A list already at its target gets no scroll event: step off it first.
-      const target = where === 'end' ? end : 0;
-      await moveTo(where === 'end' ? Math.max(0, end - 50) : Math.min(end, 50));
-      await moveTo(target);
-    }, to);
+        }),
+      where,
+    );
+}
+
+/**
+ * Moves a list of the phone's screen (by its testID) to its end, or to its top, and resolves once
+ * the list has received the scroll: its handlers, the end-of-list paging among them, have run.
+ */
+export async function scrollList(
+  page: Page,
+  listId: string,
+  to: 'end' | 'top' = 'end',
+): Promise<void> {
+  // A list already at its target gets no scroll event: step off it first.
+  await moveList(page, listId, to === 'end' ? 'nearEnd' : 'nearTop');
+  await moveList(page, listId, to);
 }
 
 /** The list's height, which grows as it draws more rows or a page arrives. */

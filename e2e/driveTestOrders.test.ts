@@ -336,17 +336,17 @@ describe('enrollment orders', () => {
     });
     const page = await open({ initPage_sceneName: 'DriveTestOrderListScene' });
     await shown(page, '暂无数据').waitFor({ timeout: STEP_TIMEOUT_MS });
-    const list = await page.getByTestId('phone').getByTestId(ORDER_LIST).boundingBox();
-    const picture = await page
+    const picture = page
       .getByTestId('phone')
       .getByTestId('empty-view-picture')
-      .locator('visible=true')
-      .boundingBox();
-    // The module reads its screen size from the browser's screen.
-    const screenHeight = await page.evaluate(() => window.screen.height);
-    assert.ok(list && picture);
-    // The list's 15-point top padding, then the page's margin of half the screen less 180.
-    assert.ok(Math.abs(picture.y - list.y - (15 + screenHeight / 2 - 180)) <= 1);
+      .locator('visible=true');
+    const [pictureBox, pageBox] = await Promise.all([
+      picture.boundingBox(),
+      picture.locator('xpath=..').boundingBox(),
+    ]);
+    assert.ok(pictureBox && pageBox);
+    // The picture opens the page's content, at its top margin; centred it sat hundreds lower.
+    assert.ok(Math.abs(pictureBox.y - pageBox.y) <= 1, `${pictureBox.y} against ${pageBox.y}`);
   });
 
   test(
