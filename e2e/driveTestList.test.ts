@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   analyticsOf,
   jumpsOf,
+  layoutFaults,
   restartWithHost,
   scrollList,
   scrollListUntil,
@@ -91,6 +92,31 @@ describe('driving-school list', () => {
       assert.deepEqual(await analyticsOf(page, 'P_JKBD0535'), [{}]);
     },
   );
+
+  test('a row with the longest name, district and prices fits', TEST_OPTIONS, async () => {
+    await devControl('POST', '/__dev/fault', {
+      path: LIST_PATH,
+      mode: 'json',
+      value: {
+        code: 0,
+        data: [
+          {
+            shopId: 'L1',
+            shopName: '新疆维吾尔自治区巴音郭楞蒙古自治州若羌县摩托车驾驶员培训学校',
+            district: '巴音郭楞蒙古自治州若羌县',
+            distance: 9999.99,
+            service: '1,2,3',
+            types: [{ type: 2, groupPrice: 99999.99, price: 99999.99 }],
+          },
+        ],
+      },
+      times: 1,
+      match: { page: '1' },
+    });
+    const page = await open();
+    await phone(page).getByTestId('dealer-item').waitFor({ timeout: STEP_TIMEOUT_MS });
+    assert.deepEqual(await layoutFaults(page, 'dealer-item'), []);
+  });
 
   test('a failed first page and a failed later page are each retried', TEST_OPTIONS, async () => {
     await devControl('POST', '/__dev/fault', {

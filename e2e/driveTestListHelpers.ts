@@ -164,3 +164,48 @@ export function scrollListUntilPages(page: Page, count: number): Promise<void> {
     `page ${count}`,
   );
 }
+
+/**
+ * What is drawn out of place inside each element `root` matches: a part reaching past the
+ * element's edges, or two texts drawn over each other. Empty when everything fits.
+ */
+export function layoutFaults(page: Page, testId: string): Promise<string[]> {
+  return page
+    .getByTestId('phone')
+    .getByTestId(testId)
+    .evaluateAll(roots =>
+      roots.flatMap(root => {
+        const box = root.getBoundingClientRect();
+        const parts = Array.from(root.querySelectorAll('*')).filter(
+          node => node.getBoundingClientRect().width > 0,
+        );
+        const outside = parts
+          .filter(node => {
+            const part = node.getBoundingClientRect();
+            return part.left < box.left - 0.5 || part.right > box.right + 0.5;
+          })
+          .map(node => `"${node.textContent ?? ''}" reaches past its block`);
+        const texts = parts.filter(node =>
+          Array.from(node.childNodes).some(
+            child => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '',
+          ),
+        );
+        const overlapping = texts.flatMap((first, index) =>
+          texts.slice(index + 1).flatMap(second => {
+            if (first.contains(second) || second.contains(first)) {
+              return [];
+            }
+            const a = first.getBoundingClientRect();
+            const b = second.getBoundingClientRect();
+            const apart =
+              a.right <= b.left + 0.5 ||
+              b.right <= a.left + 0.5 ||
+              a.bottom <= b.top + 0.5 ||
+              b.bottom <= a.top + 0.5;
+            return apart ? [] : [`"${first.textContent}" is drawn over "${second.textContent}"`];
+          }),
+        );
+        return [...outside, ...overlapping];
+      }),
+    );
+}

@@ -73,7 +73,7 @@ export default function DriveTestCouponListScene({
         {info.map((group, index) => {
           const toggle = foldToggleText(group);
           return (
-            <View key={index} style={styles.group}>
+            <View key={index} style={styles.group} testID="coupon-group">
               <View style={styles.groupHeader}>
                 <Image source={shopImage} style={styles.shopIcon} />
                 <Text style={styles.shopName} numberOfLines={1}>
@@ -118,7 +118,7 @@ export default function DriveTestCouponListScene({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9F9F9' },
+  page: { flex: 1, backgroundColor: color.couponListBackground },
   list: { flex: 1 },
   listContent: { paddingVertical: 10 },
   group: {
@@ -135,5 +135,5 @@ const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 34 },
   toggleText: { fontSize: 12, color: color.c_999999 },
   toggleArrow: { width: 10, height: 6, marginLeft: 4 },
-  emptyTitle: { fontSize: 13, color: '#979ca9' },
+  emptyTitle: { fontSize: 13, color: color.emptyCouponTitle },
 });

@@ -54,7 +54,7 @@ export default function DriveTestDealerItemView({
           ) : (
             <View style={styles.priceLine} />
           )}
-          <Text style={styles.distance} numberOfLines={1}>
+          <Text style={styles.distance} numberOfLines={1} ellipsizeMode="tail">
             {item.distanceText}
           </Text>
         </View>
@@ -105,5 +105,13 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   licence: { marginLeft: 5, marginBottom: 2, fontSize: 11, color: color.c_666666 },
-  distance: { marginLeft: 8, marginBottom: 2, fontSize: 11, color: color.c_999999 },
+  // A long district gives way before the price does.
+  distance: {
+    flexShrink: 1,
+    maxWidth: '50%',
+    marginLeft: 8,
+    marginBottom: 2,
+    fontSize: 11,
+    color: color.c_999999,
+  },
 });

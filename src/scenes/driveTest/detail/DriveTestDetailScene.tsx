@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     borderRadius: 22.5,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: color.c_FEAF38,
+    backgroundColor: color.claimButton,
   },
   claimed: { backgroundColor: color.c_cccccc },
   claimText: { fontSize: 16, fontWeight: 'bold', color: color.white },
