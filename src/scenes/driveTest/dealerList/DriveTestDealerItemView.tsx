@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   bottomLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6 },
-  priceLine: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
+  // The prices keep their width; the distance text takes what is left.
+  priceLine: { flexGrow: 1, flexShrink: 0, flexDirection: 'row', alignItems: 'flex-end' },
   currency: { fontSize: 11, color: color.c_FE411D, fontWeight: 'bold', marginBottom: 2 },
   groupPrice: { fontSize: 20, color: color.c_FE411D, fontWeight: 'bold' },
   price: {
@@ -105,10 +106,8 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   licence: { marginLeft: 5, marginBottom: 2, fontSize: 11, color: color.c_666666 },
-  // A long district gives way before the price does.
   distance: {
     flexShrink: 1,
-    maxWidth: '50%',
     marginLeft: 8,
     marginBottom: 2,
     fontSize: 11,

@@ -14,7 +14,7 @@ import Hud, { type HudHandle } from '../../../components/Hud';
 import OnsaleEmptyView from '../../../components/OnsaleEmptyView';
 import PagedList from '../../../components/PagedList';
 import { usePagedList } from '../../../components/usePagedList';
-import ApiRequest, { NETWORK_MESSAGE } from '../../../network/ApiRequest';
+import ApiRequest from '../../../network/ApiRequest';
 import { useInFlight } from '../../../requestState/useInFlight';
 import { useSceneActive } from '../../../requestState/useSceneActive';
 import { useSubmit } from '../../../requestState/useSubmit';
@@ -22,9 +22,10 @@ import Router from '../../../Router';
 import type { SceneProps } from '../../../navigation';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { actionToLogin, boolIsLogin, loginSucessGoon } from '../../../utils/login';
-import { isServiceSuccess, readList } from '../../../utils/reply';
+import { readList } from '../../../utils/reply';
 import { showToastShortCenter } from '../../../utils/toast';
 import ContactDialog, { type ContactDialogHandle } from '../shared/ContactDialog';
+import { contactSubmissionSucceeded } from '../shared/contactSubmission';
 import {
   appendDealerPage,
   detailParams,
@@ -216,20 +217,7 @@ export default function DriveTestDealerListScene({
         }),
       { key: LEAD, onStart: () => hud.current?.show('加载中...') },
     );
-    if (!outcome) {
-      return;
-    }
-    hud.current?.close();
-    if (outcome.settled === 'takenOver') {
-      return;
-    }
-    if (outcome.settled === 'rejected' || !isServiceSuccess(outcome.value)) {
-      // A null reply came without the gateway's toast: say the lead did not go through.
-      if (outcome.settled === 'resolved') {
-        showToastShortCenter(NETWORK_MESSAGE);
-      }
-      // The dialog stays hidden; opening it again brings back what was typed.
-      contactDialog.current?.submissionFailed();
+    if (!contactSubmissionSucceeded(outcome, hud.current, contactDialog.current)) {
       return;
     }
     showToastShortCenter('留资成功');

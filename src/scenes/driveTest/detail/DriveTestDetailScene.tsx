@@ -7,18 +7,19 @@ import { displayState } from '../../../components/displayState';
 import Hud, { type HudHandle } from '../../../components/Hud';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import type { SceneProps } from '../../../navigation';
-import ApiRequest, { NETWORK_MESSAGE } from '../../../network/ApiRequest';
+import ApiRequest from '../../../network/ApiRequest';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { makePhoneCall } from '../../../utils/makePhoneCall';
 import { useInFlight } from '../../../requestState/useInFlight';
 import { useLatestLoad, type LoadOptions } from '../../../requestState/useLatestLoad';
 import { useSceneActive } from '../../../requestState/useSceneActive';
 import { useSubmit } from '../../../requestState/useSubmit';
-import { isServiceSuccess, serviceRecord } from '../../../utils/reply';
+import { serviceRecord } from '../../../utils/reply';
 import { screen } from '../../../utils/screen';
 import { showToastShortCenter } from '../../../utils/toast';
 import { claimFooter, readSchool, type School } from '../model/school';
 import ContactDialog, { type ContactDialogHandle } from '../shared/ContactDialog';
+import { contactSubmissionSucceeded } from '../shared/contactSubmission';
 import DriveTestDetailHeader from '../shared/DriveTestDetailHeader';
 import HeaderMoreButton from '../shared/HeaderMoreButton';
 import ShareDialog from '../shared/ShareDialog';
@@ -121,20 +122,7 @@ export default function DriveTestDetailScene({
         }),
       { key: CLAIM, onStart: () => hud.current?.show('加载中...') },
     );
-    if (!outcome) {
-      return;
-    }
-    hud.current?.close();
-    if (outcome.settled === 'takenOver') {
-      return;
-    }
-    if (outcome.settled === 'rejected' || !isServiceSuccess(outcome.value)) {
-      // A null reply came without the gateway's toast: say the claim did not go through.
-      if (outcome.settled === 'resolved') {
-        showToastShortCenter(NETWORK_MESSAGE);
-      }
-      // The dialog stays hidden; opening it again brings back what was typed.
-      contactDialog.current?.submissionFailed();
+    if (!contactSubmissionSucceeded(outcome, hud.current, contactDialog.current)) {
       return;
     }
     showToastShortCenter('领取成功');
