@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { layoutFaults } from './driveTestListHelpers';
 import { playgroundSuite } from './suite';
 
 const STEP_TIMEOUT_MS = 10000;
@@ -257,6 +258,40 @@ describe('school detail and coupons', () => {
       await phoneText(page, '2、本券需在有效期内使用，券过期后可重新领取').waitFor();
     },
   );
+
+  test('coupon cards with the longest names fit their group blocks', TEST_OPTIONS, async () => {
+    const longCoupon = {
+      type: 1,
+      className: '周末晚间一对一包过精品班（含模拟考场）',
+      // Four digits: the most a coupon takes off a course.
+      couponPrice: 9999,
+      groupPrice: 99999.99,
+      price: 99999.99,
+      owner: true,
+      endTime: 1893456000000,
+      recordId: 'CR9999',
+    };
+    await devControl('POST', '/__dev/fault', {
+      path: '/carport/drivingTest/my/list',
+      mode: 'json',
+      value: {
+        code: 0,
+        data: [
+          {
+            shopName: '新疆维吾尔自治区巴音郭楞蒙古自治州若羌县摩托车驾驶员培训学校',
+            drivingTestEnterRecordVOS: [longCoupon, { ...longCoupon, expired: true }],
+          },
+        ],
+      },
+      times: 1,
+    });
+    const page = await open({ initPage_sceneName: 'DriveTestCouponListScene' });
+    await page
+      .getByTestId('phone')
+      .getByTestId('coupon-group')
+      .waitFor({ timeout: STEP_TIMEOUT_MS });
+    assert.deepEqual(await layoutFaults(page, 'coupon-group'), []);
+  });
 
   test(
     'the coupon detail without a position shows the error page until a retry finds one',

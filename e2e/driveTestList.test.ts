@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core';
 import {
   analyticsOf,
   jumpsOf,
+  layoutFaults,
   restartWithHost,
+  scrollList,
   scrollListUntil,
   scrollListUntilPages,
   toastsOf,
@@ -82,13 +84,39 @@ describe('driving-school list', () => {
       await scrollListUntil(page, '杭州未来科技城驾校');
       await scrollListUntilPages(page, 3);
       await waitForJumps(page, 'getAdAndBuinessData', 3);
-      // The empty page 3 ended the list: scrolling asks for nothing more.
-      await assert.rejects(scrollListUntilPages(page, 4, 1500));
+      // The empty page 3 ended the list: reaching its end again asks for nothing more.
+      await scrollList(page, 'dealer-list', 'top');
+      await scrollList(page, 'dealer-list', 'end');
       const pages = (await jumpsOf(page, 'getAdAndBuinessData')).map(payload => payload.page);
       assert.deepEqual(pages, [1, 2, 3]);
       assert.deepEqual(await analyticsOf(page, 'P_JKBD0535'), [{}]);
     },
   );
+
+  test('a row with the longest name, district and prices fits', TEST_OPTIONS, async () => {
+    await devControl('POST', '/__dev/fault', {
+      path: LIST_PATH,
+      mode: 'json',
+      value: {
+        code: 0,
+        data: [
+          {
+            shopId: 'L1',
+            shopName: '新疆维吾尔自治区巴音郭楞蒙古自治州若羌县摩托车驾驶员培训学校',
+            district: '巴音郭楞蒙古自治州若羌县',
+            distance: 9999.99,
+            service: '1,2,3',
+            types: [{ type: 2, groupPrice: 99999.99, price: 99999.99 }],
+          },
+        ],
+      },
+      times: 1,
+      match: { page: '1' },
+    });
+    const page = await open();
+    await phone(page).getByTestId('dealer-item').waitFor({ timeout: STEP_TIMEOUT_MS });
+    assert.deepEqual(await layoutFaults(page, 'dealer-item'), []);
+  });
 
   test('a failed first page and a failed later page are each retried', TEST_OPTIONS, async () => {
     await devControl('POST', '/__dev/fault', {
@@ -159,8 +187,8 @@ describe('driving-school list', () => {
       await restartWithHost(page, { pickerCancels: true });
       await shown(page, '杭州西湖摩托车驾校');
       await phone(page).getByTestId('city-switch').click();
+      // The scene reads the picker's answer as it arrives: by then it would have asked.
       await waitForJumps(page, 'select_province_city', 1);
-      await page.waitForTimeout(500);
       assert.equal((await jumpsOf(page, 'getAdAndBuinessData')).length, 1);
       assert.equal((await jumpsOf(page, 'event_RNToNativeNoti')).length, 1);
       assert.deepEqual(await analyticsOf(page, 'A_30210001049'), []);
@@ -176,11 +204,11 @@ describe('driving-school list', () => {
       const page = await open();
       await restartWithHost(page, { locationOn: false });
       await shown(page, '驾考题库');
+      // The notice follows the position answer, after which a fix would have asked for page 1.
       await waitForJumps(page, 'event_RNToNativeNoti', 1);
       assert.deepEqual(await jumpsOf(page, 'event_RNToNativeNoti'), [
         { jump_type: 'event_RNToNativeNoti', province: '', city: '', lat: 0, lon: 0 },
       ]);
-      await page.waitForTimeout(300);
       assert.deepEqual(await jumpsOf(page, 'getAdAndBuinessData'), []);
 
       await phone(page).getByTestId('city-switch').click();
@@ -255,17 +283,20 @@ describe('driving-school list', () => {
       await dialog(page).getByText('提交', { exact: true }).click();
       await page.getByTestId('toast-log').getByText('验证码错误，请重新输入').waitFor();
       assert.equal((await devState()).leads.length, 1);
-      // The refused lead gives the dialog back with what was typed.
+      // The refused lead leaves the dialog hidden; opened again, it holds what was typed.
+      await dialog(page).waitFor({ state: 'detached' });
+      await phone(page).getByText('我要考驾照', { exact: true }).click();
       await inDialog(page, '联系方式');
       assert.equal(await number.inputValue(), '13900139000');
       assert.equal(await code.inputValue(), '654321');
       await dialog(page).locator('[aria-label="关闭"]').click();
       await dialog(page).waitFor({ state: 'detached' });
 
-      // The privacy page: the dialog comes back with what was typed once the page has closed.
+      // Closed without a submit, it still holds them. The privacy page: the dialog comes back
+      // with what was typed once the page has closed.
       await phone(page).getByText('我要考驾照', { exact: true }).click();
       await inDialog(page, '联系方式');
-      await dialog(page).getByText('修改', { exact: true }).click();
+      assert.equal(await number.inputValue(), '13900139000');
       await number.fill('13700137000');
       await code.fill('123456');
       await dialog(page).getByText('《用户隐私保护协议》', { exact: true }).click();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { scrollList, scrollUntil } from './driveTestListHelpers';
 import { playgroundSuite } from './suite';
 
 const STEP_TIMEOUT_MS = 10000;
@@ -87,19 +88,28 @@ async function closeHostSheet(page: Page, pageName: string): Promise<void> {
   await sheet.waitFor({ state: 'detached' });
 }
 
+const ORDER_LIST = 'drive-test-order-list';
+
 /** Scrolls the list to its end until `target` shows; the list draws more rows as it scrolls. */
-async function scrollListUntil(page: Page, target: Locator): Promise<void> {
-  const list = page.getByTestId('phone').getByTestId('drive-test-order-list');
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    if ((await target.count()) > 0) {
-      return;
-    }
-    await list.evaluate(node => {
-      node.scrollTop = node.scrollHeight;
-    });
-    await page.waitForTimeout(250);
-  }
-  await target.waitFor({ timeout: STEP_TIMEOUT_MS });
+function scrollListUntil(page: Page, target: Locator): Promise<void> {
+  return scrollUntil(page, ORDER_LIST, async () => (await target.count()) > 0, String(target));
+}
+
+/** Scrolls the list to its end until it has asked for `page`. */
+function scrollListUntilPage(page: Page, listPage: string): Promise<void> {
+  return scrollUntil(
+    page,
+    ORDER_LIST,
+    async () => (await requestedPages()).includes(listPage),
+    `page ${listPage}`,
+  );
+}
+
+async function toastCount(page: Page, text: string): Promise<number> {
+  return page.evaluate(
+    expected => window.__playground.host().toasts.filter(toast => toast.text === expected).length,
+    text,
+  );
 }
 
 /** The success dialog, drawn over the whole page rather than inside the phone's scene. */
@@ -312,6 +322,58 @@ describe('enrollment orders', () => {
     await scrollListUntil(page, shown(page, '加载失败，点击重试...'));
     await shown(page, '加载失败，点击重试...').click();
     await scrollListUntil(page, card(page, 'DT20240032'));
-    assert.deepEqual(await requestedPages(), ['1', '1', '2', '2']);
+    // The retried page 2 holds the last orders; the end of the list then asks for page 3, empty.
+    await scrollListUntilPage(page, '3');
+    assert.deepEqual(await requestedPages(), ['1', '1', '2', '2', '3']);
   });
+
+  test('the empty page starts at its top margin', TEST_OPTIONS, async () => {
+    await devControl('POST', '/__dev/fault', {
+      path: LIST_PATH,
+      mode: 'json',
+      value: { code: 0, msg: 'success' },
+      times: 1,
+    });
+    const page = await open({ initPage_sceneName: 'DriveTestOrderListScene' });
+    await shown(page, '暂无数据').waitFor({ timeout: STEP_TIMEOUT_MS });
+    const picture = page
+      .getByTestId('phone')
+      .getByTestId('empty-view-picture')
+      .locator('visible=true');
+    const [pictureBox, pageBox] = await Promise.all([
+      picture.boundingBox(),
+      picture.locator('xpath=..').boundingBox(),
+    ]);
+    assert.ok(pictureBox && pageBox);
+    // The picture opens the page's content, at its top margin; centred it sat hundreds lower.
+    assert.ok(Math.abs(pictureBox.y - pageBox.y) <= 1, `${pictureBox.y} against ${pageBox.y}`);
+  });
+
+  test(
+    'a failed later page under a fling is asked for again once, from its row',
+    TEST_OPTIONS,
+    async () => {
+      await devControl('POST', '/__dev/fault', {
+        path: LIST_PATH,
+        mode: 'code',
+        value: 500,
+        msg: '服务繁忙',
+        times: 1,
+        match: { page: 2 },
+      });
+      const page = await open({ initPage_sceneName: 'DriveTestOrderListScene' });
+      await card(page, 'DT20240001').waitFor({ timeout: STEP_TIMEOUT_MS });
+      await scrollListUntil(page, shown(page, '加载失败，点击重试...'));
+      for (let fling = 0; fling < 6; fling += 1) {
+        await scrollList(page, ORDER_LIST, 'top');
+        await scrollList(page, ORDER_LIST, 'end');
+      }
+      // Had a fling asked again, page 2 would have loaded and taken the row away.
+      await shown(page, '加载失败，点击重试...').click();
+      await scrollListUntil(page, card(page, 'DT20240032'));
+      await scrollListUntilPage(page, '3');
+      assert.deepEqual(await requestedPages(), ['1', '2', '2', '3']);
+      assert.equal(await toastCount(page, '服务繁忙'), 1);
+    },
+  );
 });

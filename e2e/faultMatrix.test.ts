@@ -76,7 +76,7 @@ async function runCell(action: MatrixAction, fault: (typeof FAULTS)[number]): Pr
   await checkOutcome(page, earlierToasts, expected);
   // A request the gateway leaves unsettled (1003, 164) hands over to the host's log-in; the
   // scene has no moment to give the input back. Every settled failure must.
-  if (expected.state !== 'pending') {
+  if (expected.state !== 'pending' && !expected.succeeded) {
     assert.deepEqual((await action.typed?.(page)) ?? [], typedBefore, 'what the user typed');
   }
 }

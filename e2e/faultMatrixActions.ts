@@ -176,14 +176,26 @@ const schoolClaimAll: MatrixAction = {
   async settled(page, state) {
     if (state === 'pending') {
       await stillWaiting(page, ['优惠券已领取']);
+      // The host's log-in took over: the Hud does not stay.
+      await phone(page).getByText('加载中...', { exact: true }).waitFor({ state: 'detached' });
       return;
     }
-    // The claim failed: the footer still offers it and the dialog is back as the user left it.
+    if (state === 'claimed') {
+      await shown(page, '查看卡券');
+      return;
+    }
+    // The claim failed: the footer still offers it, and the dialog, hidden, opens again as the
+    // user left it.
+    await phone(page).getByTestId('contact-dialog').waitFor({ state: 'detached' });
+    await phone(page).getByText('一键领券报名', { exact: true }).click();
     await phone(page).getByTestId('contact-dialog').waitFor({ timeout: STEP_TIMEOUT_MS });
-    await shown(page, '一键领券报名');
   },
   typed: contactFields,
-  outcomes: submitOutcomes(),
+  outcomes: {
+    ...submitOutcomes(),
+    // The gateway resolves it like success.
+    'code 4096': { toasts: ['领取成功'], state: 'claimed', succeeded: true },
+  },
 };
 
 const ENROLLMENT_ORDER = 'DT20240001';
@@ -223,11 +235,19 @@ const enrollmentOrderCancel: MatrixAction = {
       await stillWaiting(page, ['订单取消成功']);
       return;
     }
+    if (state === 'cancelled') {
+      await phone(page).getByText('取消订单', { exact: true }).waitFor({ state: 'detached' });
+      return;
+    }
     // The order and its cancel bar stay as they were.
     await page.waitForTimeout(500);
     await shown(page, '取消订单');
   },
-  outcomes: submitOutcomes(),
+  outcomes: {
+    ...submitOutcomes(),
+    // The gateway resolves it like success.
+    'code 4096': { toasts: ['订单取消成功'], state: 'cancelled', succeeded: true },
+  },
 };
 
 const HOUR = 3600 * 1000;

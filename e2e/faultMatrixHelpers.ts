@@ -47,6 +47,8 @@ export type Outcome = {
   login?: boolean;
   /** The host session is cleared (1003, 164). */
   loggedOut?: boolean;
+  /** The reply counts as a success: what was typed has been used, not kept. */
+  succeeded?: boolean;
   state: string;
 };
 

@@ -36,7 +36,10 @@ const noDraftsImage: ImageSourcePropType = require('../img/driveTest/qsy_no_draf
 
 const noop = () => {};
 
-/** A full empty or error page: picture, optional title, tip and button. */
+/**
+ * A full empty or error page: picture, optional title, tip and button, from `marginTopDP` down.
+ * The block stays screen-tall so its background fills the page below the content.
+ */
 export default function OnsaleEmptyView({
   titleStr,
   tipsStr,
@@ -74,7 +77,7 @@ export default function OnsaleEmptyView({
 }
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center', justifyContent: 'center', paddingBottom: 20 },
+  container: { alignItems: 'center', paddingBottom: 20 },
   picture: { width: 164, height: 139 },
   title: { marginTop: 20, fontSize: 18, color: color.black },
   tips: { marginTop: 12, fontSize: 13, color: color.c_999999 },

@@ -46,6 +46,27 @@ export const color = {
   c_BBBBBB: '#BBBBBB',
   c_EEEEEE: '#EEEEEE',
   c_FEAF38: '#FEAF38',
+
+  // What the colours are for, on the enrollment screens.
+  /** Prices after a coupon, the campaign's clock, the coupon count. */
+  couponAccent: '#FF5924',
+  /** A coupon card's title. */
+  couponTitle: '#111',
+  /** Everything on an expired coupon card. */
+  expiredText: '#ccc',
+  /** The chip behind a coupon's saving. */
+  savingChipBackground: '#ffe2db',
+  /** The free-coupon campaign's strip. */
+  campaignBackground: '#FCEEEE',
+  /** Secondary links such as "证件类型说明". */
+  secondaryLink: '#6E7788',
+  /** The page behind the held coupons' groups. */
+  couponListBackground: '#F9F9F9',
+  /** The title of the empty held-coupon list. */
+  emptyCouponTitle: '#979ca9',
+  /** The orange pill buttons of the claim and its success dialog. */
+  claimButton: '#FEAF38',
+
   // Rental orders: what the colours are for.
   rentDialogBackdrop: '#00000066',
 } as const;

@@ -158,6 +158,10 @@ function withoutFooter<Row>(state: PagedListState<Row>): PagedListState<Row> {
   return state.pages.length > 0 ? { ...state, status: undefined } : state;
 }
 
+function endsInError<Row>({ pages, status }: PagedListState<Row>): boolean {
+  return pages.length > 0 && status?.selfType === displayState.typeErrorList;
+}
+
 /**
  * The pages for a whole list built by a `MergePage`: the pages before whose rows all stayed in
  * place are kept as they are, so they are not drawn again; the rest is cut into pages anew.
@@ -243,11 +247,17 @@ export function stepPagedList<Item, Row>(
     case 'start':
       return requestPage(wholeList({ ...state, page: 1 }, displayState.typeLoading), limit);
     case 'loadMore':
-      if (state.isRequesting || state.page <= 1 || state.listNoMore) {
+      // After a later page failed, only its error row asks again: the list re-lays itself out
+      // with that row at its end, and reaching the end from there would ask in a loop.
+      if (state.isRequesting || state.page <= 1 || state.listNoMore || endsInError(state)) {
         return unchanged(state);
       }
       return requestPage(withoutFooter(state), limit);
     case 'retry':
+      // A second tap before the row went away: the page is already being asked for.
+      if (state.isRequesting) {
+        return unchanged(state);
+      }
       return requestPage(
         state.page === 1 ? wholeList(state, displayState.typeLoading) : withoutFooter(state),
         limit,

@@ -7,6 +7,11 @@ export type LoadState<Data> =
   | { selfType: typeof displayState.typeError }
   | { selfType: typeof displayState.typeNormal; data: Data; arrivedAt: number };
 
+export type LoadOptions = {
+  /** Keeps the page on screen while it reloads (no loading view); a failure still shows the error. */
+  inPlace?: boolean;
+};
+
 /**
  * A page's load: loading, then the data or the error. Only the newest load counts, so a slow
  * earlier answer never replaces a fresher one, and nothing changes once the scene left. A request
@@ -14,16 +19,23 @@ export type LoadState<Data> =
  */
 export function useLatestLoad<Data>(): {
   state: LoadState<Data>;
-  load: (request: () => Promise<Data | undefined>) => Promise<Data | undefined>;
+  load: (
+    request: () => Promise<Data | undefined>,
+    options?: LoadOptions,
+  ) => Promise<Data | undefined>;
   fail: () => void;
+  /** Changes the data shown, as after an action on it; nothing while no data is shown. */
+  update: (change: (data: Data) => Data) => void;
 } {
   const [state, setState] = useState<LoadState<Data>>({ selfType: displayState.typeLoading });
   const begin = useLatestRequest();
 
   const load = useCallback(
-    async (request: () => Promise<Data | undefined>) => {
+    async (request: () => Promise<Data | undefined>, options: LoadOptions = {}) => {
       const isLatest = begin();
-      setState({ selfType: displayState.typeLoading });
+      if (!options.inPlace) {
+        setState({ selfType: displayState.typeLoading });
+      }
       let data: Data | undefined;
       try {
         data = await request();
@@ -48,5 +60,11 @@ export function useLatestLoad<Data>(): {
     setState({ selfType: displayState.typeError });
   }, [begin]);
 
-  return { state, load, fail };
+  const update = useCallback((change: (data: Data) => Data) => {
+    setState(shown =>
+      shown.selfType === displayState.typeNormal ? { ...shown, data: change(shown.data) } : shown,
+    );
+  }, []);
+
+  return { state, load, fail, update };
 }

@@ -96,6 +96,12 @@ export function isServiceSuccess(reply: unknown): boolean {
   return isSucceeded(reply) || code === 4096 || code === '4096';
 }
 
+/** The `data` record of a service reply resolved as a success; undefined when it holds none. */
+export function serviceRecord(reply: unknown): ReplyRecord | undefined {
+  const data = isServiceSuccess(reply) ? fieldOf(reply, 'data') : undefined;
+  return isRecord(data) ? data : undefined;
+}
+
 /**
  * An amount as text: rounded to cents without floating-point residue, trailing zeros dropped
  * ("18.15", "3", "0.5"). Not a finite number reads as "0".

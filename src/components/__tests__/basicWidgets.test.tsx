@@ -91,6 +91,8 @@ describe('OnsaleEmptyView', () => {
   it('is white when the background colour is empty, and starts marginTopDP down', () => {
     render(<OnsaleEmptyView bgColor="" marginTopDP={100} titleStr="暂无数据" />);
     expect(rootStyle()).toMatchObject({ backgroundColor: '#FFFFFF', marginTop: 100 });
+    // The content starts at the margin rather than in the middle of the screen-tall block.
+    expect(rootStyle().justifyContent ?? 'flex-start').toBe('flex-start');
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

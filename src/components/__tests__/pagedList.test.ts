@@ -140,10 +140,28 @@ describe('paged list', () => {
       state: { page: 4 },
     },
     {
-      name: 'scrolling to the end after a failed page also asks for it again',
-      steps: [...twoPages, 'loadMore', 'failed', 'loadMore'],
+      name: 'reaching the end again after a failed page asks for nothing: its error row does',
+      steps: [...twoPages, 'loadMore', 'failed', 'loadMore', 'loadMore'],
+      rows: ['a', 'b', 'c', 'errorList'],
+      pages: [1, 2, 3],
+    },
+    {
+      name: 'a second tap on the error row while its page is asked for sends nothing',
+      steps: [...twoPages, 'loadMore', 'failed', 'retry', 'retry'],
       rows: ['a', 'b', 'c'],
       pages: [1, 2, 3, 3],
+    },
+    {
+      name: 'after the retried page arrived, the end of the list asks for the next one',
+      steps: [...twoPages, 'loadMore', 'failed', 'retry', ['loaded', ['d']], 'loadMore'],
+      rows: ['a', 'b', 'c', 'd'],
+      pages: [1, 2, 3, 3, 4],
+    },
+    {
+      name: 'a refresh after a failed page starts paging anew',
+      steps: [...twoPages, 'loadMore', 'failed', 'refresh', ['loaded', ['x']], 'loadMore'],
+      rows: ['x'],
+      pages: [1, 2, 3, 1, 2],
     },
     {
       name: 'the end of the list asks for nothing while a page is loading',

@@ -5,6 +5,7 @@ import { announceSessionTakeover } from '../../network/sessionTakeover';
 import { useInFlight } from '../useInFlight';
 import { useLatestLoad } from '../useLatestLoad';
 import { useSceneTimers } from '../useSceneTimers';
+import { useSubmit } from '../useSubmit';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
 
@@ -62,6 +63,22 @@ describe('useLatestLoad', () => {
     expect(hook.result.current.state).toEqual({ selfType: 4 });
   });
 
+  it('reloads in place: the data stays shown until the answer, and an action can change it', async () => {
+    const { result } = renderHook(() => useLatestLoad<{ n: number }>());
+    await act(async () => {
+      await result.current.load(async () => ({ n: 1 }));
+    });
+    const answer = deferred<{ n: number }>();
+    act(() => {
+      result.current.load(() => answer.promise, { inPlace: true });
+    });
+    expect(result.current.state).toMatchObject({ selfType: 1, data: { n: 1 } });
+    act(() => result.current.update(shown => ({ n: shown.n + 10 })));
+    expect(result.current.state).toMatchObject({ data: { n: 11 } });
+    await act(async () => answer.resolve({ n: 2 }));
+    expect(result.current.state).toMatchObject({ data: { n: 2 } });
+  });
+
   it('reads a rejection as the error state', async () => {
     const { result } = renderHook(() => useLatestLoad<string>());
     await act(async () => {
@@ -99,6 +116,47 @@ describe('useInFlight', () => {
       'tapped again',
     );
     await act(async () => never.resolve('late'));
+    expect(outcome).toBeUndefined();
+  });
+});
+
+describe('useSubmit', () => {
+  it('tells a sent submission from an ignored tap, and a rejection from a takeover', async () => {
+    const { result } = renderHook(() => useSubmit());
+    const first = deferred<string>();
+    const started: string[] = [];
+    let outcomes: unknown[] = [];
+    await act(async () => {
+      const sent = result.current(() => first.promise, { onStart: () => started.push('first') });
+      const ignored = result.current(async () => 'again', { onStart: () => started.push('again') });
+      first.resolve('done');
+      outcomes = await Promise.all([sent, ignored]);
+    });
+    expect(started).toEqual(['first']);
+    expect(outcomes).toEqual([{ settled: 'resolved', value: 'done' }, undefined]);
+
+    await expect(result.current(() => Promise.reject(new Error('refused')))).resolves.toEqual({
+      settled: 'rejected',
+      reason: new Error('refused'),
+    });
+
+    let takenOver: unknown;
+    act(() => {
+      result.current(() => new Promise(() => undefined)).then(outcome => (takenOver = outcome));
+    });
+    await act(async () => announceSessionTakeover());
+    expect(takenOver).toEqual({ settled: 'takenOver' });
+  });
+
+  it('gives nothing once the scene has gone', async () => {
+    const hook = renderHook(() => useSubmit());
+    const answer = deferred<string>();
+    let outcome: unknown = 'pending';
+    act(() => {
+      hook.result.current(() => answer.promise).then(value => (outcome = value));
+    });
+    hook.unmount();
+    await act(async () => answer.resolve('late'));
     expect(outcome).toBeUndefined();
   });
 });

@@ -10,6 +10,7 @@ import {
   readOptionalText,
   readRecord,
   readText,
+  serviceRecord,
 } from '../reply';
 
 describe('reply readers', () => {
@@ -79,6 +80,19 @@ describe('reply readers', () => {
     [[{ code: 0 }], false],
   ])('%j succeeded: %j', (reply, succeeded) => {
     expect(isSucceeded(reply)).toBe(succeeded);
+  });
+
+  it.each([
+    [{ code: 0, data: { id: 1 } }, { id: 1 }],
+    [{ code: 4096, data: { id: 1 } }, { id: 1 }],
+    [{ code: '4096', data: { id: 1 } }, { id: 1 }],
+    [{ code: 4096 }, undefined],
+    [{ code: 0, data: [{ id: 1 }] }, undefined],
+    [{ code: 0, data: null }, undefined],
+    [{ code: 2262, data: { id: 1 } }, undefined],
+    [null, undefined],
+  ])('the service record of %p is %p', (reply, record) => {
+    expect(serviceRecord(reply)).toEqual(record);
   });
 
   it.each([

@@ -4,12 +4,13 @@ import { jumpViaParams } from '../../../bridge/JumpModule';
 import { getLocation } from '../../../bridge/LocationModule';
 import { color } from '../../../components/color';
 import DisplayStateView from '../../../components/DisplayStateView';
-import { displayState, type DisplayState } from '../../../components/displayState';
+import { displayState } from '../../../components/displayState';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import type { SceneProps } from '../../../navigation';
 import ApiRequest from '../../../network/ApiRequest';
 import { EVENT_COMMON } from '../../../utils/analytics';
-import { asRecord, isRecord, isSucceeded, readText, type ReplyRecord } from '../../../utils/reply';
+import { useLatestLoad } from '../../../requestState/useLatestLoad';
+import { readText, serviceRecord, type ReplyRecord } from '../../../utils/reply';
 import { screen } from '../../../utils/screen';
 import { maskPhone } from '../../../utils/text';
 import { readCoupon } from '../model/coupon';
@@ -21,6 +22,7 @@ import HeaderMoreButton from '../shared/HeaderMoreButton';
 import ShareDialog from '../shared/ShareDialog';
 import { readCouponDetailParams } from './couponDetailParams';
 
+const NO_RECORD: ReplyRecord = {};
 const flowImage = require('../../../img/driveTest/flow_tip.png');
 const ERROR_PAGE = { marginTopDP: screen.height / 2 - 180, bgColor: color.cludbackground };
 const NOTES = [
@@ -34,11 +36,8 @@ export default function DriveTestCouponDetailScene({
   route,
 }: SceneProps<'DriveTestCouponDetailScene'>) {
   const [{ couponId }] = useState(() => readCouponDetailParams(route.params));
-  const [selfType, setSelfType] = useState<DisplayState>(displayState.typeLoading);
-  const [info, setInfo] = useState<ReplyRecord>({});
+  const { state, load } = useLatestLoad<ReplyRecord>();
   const shareDialog = useRef<ModalHandle>(null);
-  const alive = useRef(true);
-  const requestNumber = useRef(0);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -49,44 +48,25 @@ export default function DriveTestCouponDetailScene({
   }, [navigation]);
 
   /** The position first: the coupon is asked for with it, and without one there is an error. */
-  const start = useCallback(async () => {
-    const current = ++requestNumber.current;
-    setSelfType(displayState.typeLoading);
-    const fix = await getLocation();
-    if (!alive.current || current !== requestNumber.current) {
-      return;
-    }
-    if (!fix) {
-      setSelfType(displayState.typeError);
-      return;
-    }
-    let reply: unknown;
-    try {
-      reply = await ApiRequest.getDriveTestCoupon({
-        recordId: couponId,
-        lon: fix.lon ?? 0,
-        lat: fix.lat ?? 0,
-      });
-    } catch {
-      reply = undefined;
-    }
-    if (!alive.current || current !== requestNumber.current) {
-      return;
-    }
-    const data = isSucceeded(reply) ? asRecord(reply).data : undefined;
-    if (!isRecord(data)) {
-      setSelfType(displayState.typeError);
-      return;
-    }
-    setInfo(data);
-    setSelfType(displayState.typeNormal);
-  }, [couponId]);
+  const start = useCallback(
+    () =>
+      load(async () => {
+        const fix = await getLocation();
+        if (!fix) {
+          return undefined;
+        }
+        const reply = await ApiRequest.getDriveTestCoupon({
+          recordId: couponId,
+          lon: fix.lon ?? 0,
+          lat: fix.lat ?? 0,
+        });
+        return serviceRecord(reply);
+      }),
+    [load, couponId],
+  );
 
   useEffect(() => {
     start();
-    return () => {
-      alive.current = false;
-    };
   }, [start]);
 
   const seePic = (school: School) => {
@@ -94,6 +74,7 @@ export default function DriveTestCouponDetailScene({
     jumpViaParams({ jump_type: 'seeImageViewer', imgUrls: school.imgUrls }).catch(() => undefined);
   };
 
+  const info = state.selfType === displayState.typeNormal ? state.data : NO_RECORD;
   const school = readSchool(info);
   const coupon = readCoupon(info);
   const renderContent = () => (
@@ -131,7 +112,7 @@ export default function DriveTestCouponDetailScene({
   return (
     <View style={styles.scene}>
       <DisplayStateView
-        selfType={selfType}
+        selfType={state.selfType}
         onRetry={start}
         errorPageProps={ERROR_PAGE}
         renderContent={renderContent}

@@ -1,13 +1,14 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { color } from '../../../components/color';
 import DisplayStateView from '../../../components/DisplayStateView';
-import { displayState, type DisplayState } from '../../../components/displayState';
+import { displayState } from '../../../components/displayState';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import OnsaleEmptyView from '../../../components/OnsaleEmptyView';
 import type { SceneProps } from '../../../navigation';
 import ApiRequest from '../../../network/ApiRequest';
-import { asRecord, isSucceeded } from '../../../utils/reply';
+import { useLatestLoad } from '../../../requestState/useLatestLoad';
+import { asRecord, isServiceSuccess } from '../../../utils/reply';
 import { screen } from '../../../utils/screen';
 import {
   foldToggleText,
@@ -24,17 +25,15 @@ const shopImage = require('../../../img/driveTest/shop.png');
 const arrowDown = require('../../../img/driveTest/arrow_bottom.png');
 const arrowUp = require('../../../img/driveTest/arrow_top.png');
 
+const NO_GROUPS: CouponGroup[] = [];
 const ERROR_PAGE = { marginTopDP: screen.height / 2 - 180, bgColor: color.cludbackground };
 
 /** The coupons the user holds, grouped by school; a long group folds after two cards. */
 export default function DriveTestCouponListScene({
   navigation,
 }: SceneProps<'DriveTestCouponListScene'>) {
-  const [requestStatus, setRequestStatus] = useState<DisplayState>(displayState.typeLoading);
-  const [info, setInfo] = useState<CouponGroup[]>([]);
+  const { state, load, update } = useLatestLoad<CouponGroup[]>();
   const shareDialog = useRef<ModalHandle>(null);
-  const alive = useRef(true);
-  const requestNumber = useRef(0);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -43,34 +42,22 @@ export default function DriveTestCouponListScene({
     });
   }, [navigation]);
 
-  const request = useCallback(async () => {
-    const current = ++requestNumber.current;
-    setRequestStatus(displayState.typeLoading);
-    let reply: unknown;
-    try {
-      reply = await ApiRequest.getDriveCouponList();
-    } catch {
-      reply = undefined;
-    }
-    if (!alive.current || current !== requestNumber.current) {
-      return;
-    }
-    if (!isSucceeded(reply)) {
-      setRequestStatus(displayState.typeError);
-      return;
-    }
-    setInfo(readCouponGroups(asRecord(reply).data));
-    setRequestStatus(displayState.typeNormal);
-  }, []);
+  const request = useCallback(
+    () =>
+      load(async () => {
+        const reply = await ApiRequest.getDriveCouponList();
+        // Without data the user holds no coupon.
+        return isServiceSuccess(reply) ? readCouponGroups(asRecord(reply).data) : undefined;
+      }),
+    [load],
+  );
 
   useEffect(() => {
     request();
-    return () => {
-      alive.current = false;
-    };
   }, [request]);
 
-  const expandHander = (index: number) => setInfo(groups => toggleGroup(groups, index));
+  const info = state.selfType === displayState.typeNormal ? state.data : NO_GROUPS;
+  const expandHander = (index: number) => update(groups => toggleGroup(groups, index));
 
   const renderGroups = () =>
     info.length === 0 ? (
@@ -86,7 +73,7 @@ export default function DriveTestCouponListScene({
         {info.map((group, index) => {
           const toggle = foldToggleText(group);
           return (
-            <View key={index} style={styles.group}>
+            <View key={index} style={styles.group} testID="coupon-group">
               <View style={styles.groupHeader}>
                 <Image source={shopImage} style={styles.shopIcon} />
                 <Text style={styles.shopName} numberOfLines={1}>
@@ -120,7 +107,7 @@ export default function DriveTestCouponListScene({
   return (
     <View style={styles.page}>
       <DisplayStateView
-        selfType={requestStatus}
+        selfType={state.selfType}
         onRetry={request}
         errorPageProps={ERROR_PAGE}
         renderContent={renderGroups}
@@ -131,7 +118,7 @@ export default function DriveTestCouponListScene({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9F9F9' },
+  page: { flex: 1, backgroundColor: color.couponListBackground },
   list: { flex: 1 },
   listContent: { paddingVertical: 10 },
   group: {
@@ -148,5 +135,5 @@ const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 34 },
   toggleText: { fontSize: 12, color: color.c_999999 },
   toggleArrow: { width: 10, height: 6, marginLeft: 4 },
-  emptyTitle: { fontSize: 13, color: '#979ca9' },
+  emptyTitle: { fontSize: 13, color: color.emptyCouponTitle },
 });

@@ -54,7 +54,7 @@ export default function DriveTestDealerItemView({
           ) : (
             <View style={styles.priceLine} />
           )}
-          <Text style={styles.distance} numberOfLines={1}>
+          <Text style={styles.distance} numberOfLines={1} ellipsizeMode="tail">
             {item.distanceText}
           </Text>
         </View>
@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   bottomLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6 },
-  priceLine: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
+  // The prices keep their width; the distance text takes what is left.
+  priceLine: { flexGrow: 1, flexShrink: 0, flexDirection: 'row', alignItems: 'flex-end' },
   currency: { fontSize: 11, color: color.c_FE411D, fontWeight: 'bold', marginBottom: 2 },
   groupPrice: { fontSize: 20, color: color.c_FE411D, fontWeight: 'bold' },
   price: {
@@ -105,5 +106,11 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   licence: { marginLeft: 5, marginBottom: 2, fontSize: 11, color: color.c_666666 },
-  distance: { marginLeft: 8, marginBottom: 2, fontSize: 11, color: color.c_999999 },
+  distance: {
+    flexShrink: 1,
+    marginLeft: 8,
+    marginBottom: 2,
+    fontSize: 11,
+    color: color.c_999999,
+  },
 });

@@ -14,15 +14,19 @@ import Hud, { type HudHandle } from '../../../components/Hud';
 import OnsaleEmptyView from '../../../components/OnsaleEmptyView';
 import PagedList from '../../../components/PagedList';
 import { usePagedList } from '../../../components/usePagedList';
-import ApiRequest, { NETWORK_MESSAGE } from '../../../network/ApiRequest';
+import ApiRequest from '../../../network/ApiRequest';
+import { useInFlight } from '../../../requestState/useInFlight';
+import { useSceneActive } from '../../../requestState/useSceneActive';
+import { useSubmit } from '../../../requestState/useSubmit';
 import Router from '../../../Router';
 import type { SceneProps } from '../../../navigation';
 import { SCHOOL_LIST_PAGE } from '../../../contract/constants';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { actionToLogin, boolIsLogin, loginSucessGoon } from '../../../utils/login';
-import { isSucceeded, readList } from '../../../utils/reply';
+import { readList } from '../../../utils/reply';
 import { showToastShortCenter } from '../../../utils/toast';
 import ContactDialog, { type ContactDialogHandle } from '../shared/ContactDialog';
+import { contactSubmissionSucceeded } from '../shared/contactSubmission';
 import {
   appendDealerPage,
   detailParams,
@@ -36,6 +40,9 @@ import DriveTestDealerItemView from './DriveTestDealerItemView';
 import { ONBOARDING_EVENT, ONBOARDING_URL, type DealerTile } from './tiles';
 
 const PAGE_ID = 'P_JKBD0535';
+// Guard keys: opening the contact dialog, and the lead it sends.
+const CONTACT_OPENING = 'contact';
+const LEAD = 'lead';
 const NO_POSITION: Position = { province: '', city: '', lat: 0, lon: 0 };
 
 /** The city of the last successful position fix, kept for the whole module. */
@@ -82,9 +89,9 @@ export default function DriveTestDealerListScene({
   const [bannerHeight, setBannerHeight] = useState(0);
   const hud = useRef<HudHandle>(null);
   const contactDialog = useRef<ContactDialogHandle>(null);
-  const isMounted = useRef(true);
-  const leadStarting = useRef(false);
-  const leadSubmitting = useRef(false);
+  const isActive = useSceneActive();
+  const inFlight = useInFlight();
+  const submit = useSubmit(inFlight);
 
   const fetchPage = useCallback(
     (page: number, limit: number) => fetchDealerPage(page, limit, positionRef.current),
@@ -106,10 +113,9 @@ export default function DriveTestDealerListScene({
   );
 
   useEffect(() => {
-    isMounted.current = true;
     EVENT_COMMON(PAGE_ID);
     getLocation().then(fix => {
-      if (!isMounted.current) {
+      if (!isActive()) {
         return;
       }
       if (fix) {
@@ -125,15 +131,12 @@ export default function DriveTestDealerListScene({
       sendPositionNotice(positionRef.current);
     });
     const unsubscribe = subscribeBannerHeight(setBannerHeight);
-    return () => {
-      isMounted.current = false;
-      unsubscribe();
-    };
-  }, [moveTo]);
+    return unsubscribe;
+  }, [moveTo, isActive]);
 
   const selectAddress = async () => {
     const picked = await selectProvinceCity();
-    if (!isMounted.current || !picked?.provinceName || !picked.cityName) {
+    if (!isActive() || !picked?.provinceName || !picked.cityName) {
       return;
     }
     const next = {
@@ -150,11 +153,11 @@ export default function DriveTestDealerListScene({
   const onCellSelected = useCallback(
     async (row: DealerRow) => {
       EVENT_COMMON('A_JKBD0535002788', { shop_id: shopIdOf(row) ?? '' });
-      if ((await loginSucessGoon()) && isMounted.current) {
+      if ((await loginSucessGoon()) && isActive()) {
         Router.push(navigation, 'DriveTestDetailScene', detailParams(row, positionRef.current));
       }
     },
-    [navigation],
+    [navigation, isActive],
   );
 
   // Stable, so a new page or a dialog leaves the rows already drawn alone.
@@ -168,7 +171,7 @@ export default function DriveTestDealerListScene({
   const onTilePress = async (tile: DealerTile) => {
     if (tile.kind === 'coupon') {
       if (await boolIsLogin()) {
-        if (isMounted.current) {
+        if (isActive()) {
           Router.push(navigation, 'DriveTestCouponListScene');
         }
       } else {
@@ -187,64 +190,41 @@ export default function DriveTestDealerListScene({
     jumpViaParams({ jump_type: 'url_router_link', jumpUrl: ONBOARDING_URL }).catch(() => undefined);
   };
 
-  const showContactDialog = async () => {
-    if (leadStarting.current) {
-      return;
-    }
-    leadStarting.current = true;
-    try {
+  const showContactDialog = () =>
+    inFlight(async () => {
       EVENT_COMMON('A_JKBD0535003432', { city: positionRef.current.city });
       if (!(await loginSucessGoon())) {
         return;
       }
       const mobile = await getCachedUserMobile();
-      if (isMounted.current) {
+      if (isActive()) {
         contactDialog.current?.showModal(mobile ?? '');
       }
-    } finally {
-      leadStarting.current = false;
-    }
-  };
+    }, CONTACT_OPENING);
 
+  // The contact dialog's callback: it sends the lead.
   const showQueryDialog = async (phone: string, code: string) => {
-    if (leadSubmitting.current) {
+    const { city, province } = positionRef.current;
+    const outcome = await submit(
+      () =>
+        ApiRequest.driveTestInfo({
+          phone,
+          checkDrivingTest: '1',
+          city,
+          province,
+          ...(code !== '' ? { validateCode: code } : {}),
+        }),
+      { key: LEAD, onStart: () => hud.current?.show('加载中...') },
+    );
+    if (!contactSubmissionSucceeded(outcome, hud.current, contactDialog.current)) {
       return;
     }
-    leadSubmitting.current = true;
-    const { city, province } = positionRef.current;
-    hud.current?.show('加载中...');
-    try {
-      const reply = await ApiRequest.driveTestInfo({
-        phone,
-        checkDrivingTest: '1',
-        city,
-        province,
-        ...(code !== '' ? { validateCode: code } : {}),
-      });
-      if (!isMounted.current) {
-        return;
-      }
-      hud.current?.close();
-      if (!isSucceeded(reply)) {
-        showToastShortCenter(NETWORK_MESSAGE);
-        contactDialog.current?.showAgain();
-        return;
-      }
-      showToastShortCenter('留资成功');
-      contactDialog.current?.hideModal();
-      EVENT_COMMON('A_JKBD0535003433', { city });
-      jumpViaParams({ jump_type: 'save_query_info', mobile: phone, realName: '' }).catch(
-        () => undefined,
-      );
-    } catch {
-      // The gateway has shown the failure; the typed number and code stay for another try.
-      if (isMounted.current) {
-        hud.current?.close();
-        contactDialog.current?.showAgain();
-      }
-    } finally {
-      leadSubmitting.current = false;
-    }
+    showToastShortCenter('留资成功');
+    contactDialog.current?.hideModal();
+    EVENT_COMMON('A_JKBD0535003433', { city });
+    jumpViaParams({ jump_type: 'save_query_info', mobile: phone, realName: '' }).catch(
+      () => undefined,
+    );
   };
 
   return (

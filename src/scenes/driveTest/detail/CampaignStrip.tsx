@@ -5,8 +5,6 @@ import { useCountDown } from '../../../components/useCountDown';
 import { screen } from '../../../utils/screen';
 import { countDownDigits, countDownUnits } from '../model/campaign';
 
-const ACCENT = '#FF5924';
-
 /**
  * The free-coupon campaign's time left. It counts from the seconds it was created with, so a
  * reload of the school neither restarts nor stops it, and it disappears when the count ends.
@@ -51,12 +49,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FCEEEE',
+    backgroundColor: color.campaignBackground,
   },
-  title: { fontSize: 13, fontWeight: 'bold', color: ACCENT },
+  title: { fontSize: 13, fontWeight: 'bold', color: color.couponAccent },
   clock: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 12, color: color.c_333333 },
-  separator: { marginHorizontal: 3, fontSize: 12, color: ACCENT },
+  separator: { marginHorizontal: 3, fontSize: 12, color: color.couponAccent },
   box: {
     minWidth: 20,
     paddingHorizontal: 2,
@@ -64,7 +62,7 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     textAlign: 'center',
     color: color.white,
-    backgroundColor: ACCENT,
+    backgroundColor: color.couponAccent,
     borderRadius: 3,
     overflow: 'hidden',
   },

@@ -27,7 +27,6 @@ const successImage = require('../../../img/driveTest/success_tip.png');
 const maskImage = require('../../../img/driveTest/transparent_mask.png');
 const closeImage = require('../../../img/driveTest/modal_close.png');
 const BOX_WIDTH = screen.width - 55;
-const PILL = '#FEAF38';
 
 /** Tells the user how many coupons the claim gave, and leads to the school or the coupon list. */
 export default function DriveTestCouponDialog({
@@ -113,7 +112,7 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     justifyContent: 'center',
-    backgroundColor: '#FF5924',
+    backgroundColor: color.couponAccent,
   },
   pillText: { fontSize: 13, color: color.white },
   notes: { marginTop: 22, paddingHorizontal: 15 },
@@ -128,7 +127,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: PILL,
+    backgroundColor: color.claimButton,
   },
   buttonText: { fontSize: 15, color: color.white, fontWeight: 'bold' },
   close: { width: 30, height: 30, marginTop: 20 },

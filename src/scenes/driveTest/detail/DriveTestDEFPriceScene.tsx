@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: 'bold', color: color.black },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { fontSize: 11, color: '#6E7788' },
+  linkText: { fontSize: 11, color: color.secondaryLink },
   arrow: { width: 6, height: 10, marginLeft: 4 },
   cards: { marginTop: 10, paddingHorizontal: 15 },
 });

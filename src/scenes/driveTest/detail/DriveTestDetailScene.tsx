@@ -3,18 +3,23 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { getCachedUserMobile, jumpViaParams } from '../../../bridge/JumpModule';
 import { color } from '../../../components/color';
 import DisplayStateView from '../../../components/DisplayStateView';
-import { displayState, type DisplayState } from '../../../components/displayState';
+import { displayState } from '../../../components/displayState';
 import Hud, { type HudHandle } from '../../../components/Hud';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import type { SceneProps } from '../../../navigation';
-import ApiRequest, { NETWORK_MESSAGE } from '../../../network/ApiRequest';
+import ApiRequest from '../../../network/ApiRequest';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { makePhoneCall } from '../../../utils/makePhoneCall';
-import { asRecord, isRecord, isSucceeded } from '../../../utils/reply';
+import { useInFlight } from '../../../requestState/useInFlight';
+import { useLatestLoad, type LoadOptions } from '../../../requestState/useLatestLoad';
+import { useSceneActive } from '../../../requestState/useSceneActive';
+import { useSubmit } from '../../../requestState/useSubmit';
+import { serviceRecord } from '../../../utils/reply';
 import { screen } from '../../../utils/screen';
 import { showToastShortCenter } from '../../../utils/toast';
 import { claimFooter, readSchool, type School } from '../model/school';
 import ContactDialog, { type ContactDialogHandle } from '../shared/ContactDialog';
+import { contactSubmissionSucceeded } from '../shared/contactSubmission';
 import DriveTestDetailHeader from '../shared/DriveTestDetailHeader';
 import HeaderMoreButton from '../shared/HeaderMoreButton';
 import ShareDialog from '../shared/ShareDialog';
@@ -23,6 +28,9 @@ import DriveTestCouponDialog, { type DriveTestCouponDialogHandle } from './Drive
 import DriveTestDEFPriceScene from './DriveTestDEFPriceScene';
 
 const PAGE_ID = 'P_JKBD0536';
+// One guard over opening the contact dialog and the claim it sends: the footer ignores taps
+// while either runs.
+const CLAIM = 'claim';
 const ERROR_PAGE = {
   marginTopDP: screen.height / 2 - 180,
   bgColor: color.cludbackground,
@@ -34,8 +42,10 @@ export default function DriveTestDetailScene({
   route,
 }: SceneProps<'DriveTestDetailScene'>) {
   const [params] = useState(() => readDetailParams(route.params));
-  const [selfType, setSelfType] = useState<DisplayState>(displayState.typeLoading);
-  const [info, setInfo] = useState<School>(() => readSchool(route.params));
+  // The opener's record, until the service's answers.
+  const [openerRecord] = useState<School>(() => readSchool(route.params));
+  const { state, load } = useLatestLoad<School>();
+  const info = state.selfType === displayState.typeNormal ? state.data : openerRecord;
   const latestInfo = useRef(info);
   latestInfo.current = info;
   // The loaded school's id; the opener's until a load has answered.
@@ -45,11 +55,9 @@ export default function DriveTestDetailScene({
   const couponDialog = useRef<DriveTestCouponDialogHandle>(null);
   const shareDialog = useRef<ModalHandle>(null);
   const hud = useRef<HudHandle>(null);
-
-  const alive = useRef(true);
-  const loadNumber = useRef(0);
-  const claiming = useRef(false);
-  const openingContact = useRef(false);
+  const isActive = useSceneActive();
+  const inFlight = useInFlight();
+  const submit = useSubmit(inFlight);
   // Set by a successful claim: every later successful load shows what the user now holds.
   const needShowDriveTestCouponDialog = useRef(false);
 
@@ -61,107 +69,65 @@ export default function DriveTestDetailScene({
     });
   }, [navigation]);
 
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  const load = useCallback(
-    async (showLoading: boolean) => {
-      const current = ++loadNumber.current;
-      if (showLoading) {
-        setSelfType(displayState.typeLoading);
-      }
-      let reply: unknown;
-      try {
-        reply = await ApiRequest.getShopDriveTestMes({
+  const loadSchool = useCallback(
+    async (options?: LoadOptions) => {
+      const school = await load(async () => {
+        const reply = await ApiRequest.getShopDriveTestMes({
           shopId: currentShopId(),
           lat: params.lat,
           lon: params.lon,
         });
-      } catch {
-        reply = undefined;
-      }
-      // Only the newest load of a scene still open may change it.
-      if (!alive.current || current !== loadNumber.current) {
+        // Without a school record there is nothing to show or claim: the user may retry.
+        const record = serviceRecord(reply);
+        return record && readSchool(record);
+      }, options);
+      if (!school) {
         return;
       }
-      const data = isSucceeded(reply) ? asRecord(reply).data : undefined;
-      // Without a school record there is nothing to show or claim: the user may retry.
-      if (!isRecord(data)) {
-        setSelfType(displayState.typeError);
-        return;
-      }
-      const school = readSchool(data);
-      setInfo(school);
-      setSelfType(displayState.typeNormal);
       EVENT_COMMON(PAGE_ID, { shop_id: school.shopId });
       if (needShowDriveTestCouponDialog.current) {
         couponDialog.current?.showModal(school.types);
       }
     },
-    [currentShopId, params],
+    [load, currentShopId, params],
   );
 
   useEffect(() => {
-    load(true);
-  }, [load]);
+    loadSchool();
+  }, [loadSchool]);
 
   const seePic = (school: School) => {
     EVENT_COMMON('A_JKBD0536003160', { shop_id: school.shopId });
     jumpViaParams({ jump_type: 'seeImageViewer', imgUrls: school.imgUrls }).catch(() => undefined);
   };
 
-  const showContactDialog = async () => {
-    if (claiming.current || openingContact.current) {
-      return;
-    }
-    openingContact.current = true;
-    EVENT_COMMON('A_JKBD0536002789', { shop_id: currentShopId() });
-    const mobile = await getCachedUserMobile();
-    openingContact.current = false;
-    if (alive.current) {
-      contactDialog.current?.showModal(mobile ?? '');
-    }
-  };
-
-  const showCouponDialog = async (mobile: string, code: string) => {
-    if (claiming.current) {
-      return;
-    }
-    claiming.current = true;
-    const claimedShopId = currentShopId();
-    hud.current?.show('加载中...');
-    let reply: unknown;
-    let reported = false;
-    try {
-      reply = await ApiRequest.getAllCoupon({
-        shopId: claimedShopId,
-        mobile,
-        ...(code !== '' ? { mobileCode: code } : {}),
-      });
-    } catch {
-      // The gateway has shown why.
-      reported = true;
-    }
-    claiming.current = false;
-    if (!alive.current) {
-      return;
-    }
-    hud.current?.close();
-    if (!isSucceeded(reply)) {
-      if (!reported) {
-        showToastShortCenter(NETWORK_MESSAGE);
+  const showContactDialog = () =>
+    inFlight(async () => {
+      EVENT_COMMON('A_JKBD0536002789', { shop_id: currentShopId() });
+      const mobile = await getCachedUserMobile();
+      if (isActive()) {
+        contactDialog.current?.showModal(mobile ?? '');
       }
-      // The typed number and code stay for another try.
-      contactDialog.current?.showAgain();
+    }, CLAIM);
+
+  // The contact dialog's callback: it sends the claim.
+  const showCouponDialog = async (mobile: string, code: string) => {
+    const claimedShopId = currentShopId();
+    const outcome = await submit(
+      () =>
+        ApiRequest.getAllCoupon({
+          shopId: claimedShopId,
+          mobile,
+          ...(code !== '' ? { mobileCode: code } : {}),
+        }),
+      { key: CLAIM, onStart: () => hud.current?.show('加载中...') },
+    );
+    if (!contactSubmissionSucceeded(outcome, hud.current, contactDialog.current)) {
       return;
     }
     showToastShortCenter('领取成功');
     needShowDriveTestCouponDialog.current = true;
-    load(false);
+    loadSchool({ inPlace: true });
     EVENT_COMMON('A_JKBD0537002790', { shop_id: claimedShopId });
     jumpViaParams({ jump_type: 'save_query_info', mobile, realName: '' }).catch(() => undefined);
   };
@@ -178,8 +144,8 @@ export default function DriveTestDetailScene({
   return (
     <View style={styles.page}>
       <DisplayStateView
-        selfType={selfType}
-        onRetry={() => load(true)}
+        selfType={state.selfType}
+        onRetry={() => loadSchool()}
         errorPageProps={ERROR_PAGE}
         renderContent={() => (
           <>
@@ -238,7 +204,7 @@ const styles = StyleSheet.create({
     borderRadius: 22.5,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: color.c_FEAF38,
+    backgroundColor: color.claimButton,
   },
   claimed: { backgroundColor: color.c_cccccc },
   claimText: { fontSize: 16, fontWeight: 'bold', color: color.white },

@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
     lineHeight: 15,
     paddingHorizontal: 3,
     color: color.c_FE411D,
-    backgroundColor: '#ffe2db',
+    backgroundColor: color.savingChipBackground,
   },
 });

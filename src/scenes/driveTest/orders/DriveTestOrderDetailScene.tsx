@@ -5,13 +5,15 @@ import { jumpViaParams } from '../../../bridge/JumpModule';
 import Button from '../../../components/Button';
 import { color } from '../../../components/color';
 import DisplayStateView from '../../../components/DisplayStateView';
-import { displayState, type DisplayState } from '../../../components/displayState';
+import { displayState } from '../../../components/displayState';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import type { SceneProps } from '../../../navigation';
 import ApiRequest, { NETWORK_MESSAGE } from '../../../network/ApiRequest';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { makePhoneCall } from '../../../utils/makePhoneCall';
-import { isSucceeded } from '../../../utils/reply';
+import { useLatestLoad } from '../../../requestState/useLatestLoad';
+import { useSubmit } from '../../../requestState/useSubmit';
+import { isServiceSuccess } from '../../../utils/reply';
 import { screen } from '../../../utils/screen';
 import { showToastShortCenter } from '../../../utils/toast';
 import DriveTestSignSucess from '../shared/DriveTestSignSucess';
@@ -26,6 +28,8 @@ import {
   type EnrollmentOrder,
 } from './orderModel';
 
+// The guard key of the cancellation.
+const CANCEL = 'cancel';
 const successIcon = require('../../../img/driveTest/drive_test_sucess.png');
 
 const errorPageProps = { marginTopDP: screen.height / 2 - 180, bgColor: color.cf3f4f7 };
@@ -46,73 +50,39 @@ export default function DriveTestOrderDetailScene({
   route,
 }: SceneProps<'DriveTestOrderDetailScene'>) {
   const [params] = useState(() => readOrderDetailParams(route.params));
-  const [selfType, setSelfType] = useState<DisplayState>(displayState.typeLoading);
-  const [info, setInfo] = useState<EnrollmentOrder>();
+  const { state, load: loadOrder, update } = useLatestLoad<EnrollmentOrder>();
+  const info = state.selfType === displayState.typeNormal ? state.data : undefined;
   const successDialog = useRef<ModalHandle>(null);
-  // The latest load; an answer to an older one is dropped.
-  const loadId = useRef(0);
-  // Set once the scene leaves the stack: its closing card may still be drawn, but no answer that
-  // arrives from then on changes it.
-  const closed = useRef(false);
-  const cancelling = useRef(false);
+  const submit = useSubmit();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '订单详情', headerStyle: styles.header });
   }, [navigation]);
 
   const load = useCallback(async () => {
-    const id = ++loadId.current;
-    const isCurrent = () => id === loadId.current && !closed.current;
-    setSelfType(displayState.typeLoading);
-    const place = await getLocation();
-    if (!isCurrent()) {
-      return;
-    }
-    if (!place) {
-      setSelfType(displayState.typeError);
-      return;
-    }
-    let order: EnrollmentOrder | undefined;
-    try {
-      order = readOrderDetail(
+    const order = await loadOrder(async () => {
+      // The order is never asked for without a position.
+      const place = await getLocation();
+      if (!place) {
+        return undefined;
+      }
+      return readOrderDetail(
         await ApiRequest.getDriveTestOrderDetail({
           orderNum: params.orderNum,
           lat: place.lat ?? '',
           lon: place.lon ?? '',
         }),
       );
-    } catch {
-      order = undefined;
-    }
-    if (!isCurrent()) {
-      return;
-    }
-    if (!order) {
-      setSelfType(displayState.typeError);
-      return;
-    }
-    setInfo(order);
-    setSelfType(displayState.typeNormal);
-    if (params.isCommit) {
+    });
+    if (order && params.isCommit) {
       successDialog.current?.showModal();
     }
-  }, [params]);
+  }, [loadOrder, params]);
 
   useEffect(() => {
     EVENT_COMMON('P_JKBD0579', { order_id: params.orderNum });
     load();
   }, [params, load]);
-
-  useEffect(() => {
-    closed.current = false;
-    const unsubscribe = navigation.addListener('beforeRemove', () => {
-      closed.current = true;
-    });
-    return () => {
-      unsubscribe();
-      closed.current = true;
-    };
-  }, [navigation]);
 
   const locationAction = useCallback((order: EnrollmentOrder) => {
     EVENT_COMMON('A_JKBD0579003163', orderEventBody(order));
@@ -136,31 +106,25 @@ export default function DriveTestOrderDetailScene({
     }
   }, []);
 
-  const cancelOrder = useCallback(async (order: EnrollmentOrder) => {
-    if (cancelling.current) {
-      return;
-    }
-    cancelling.current = true;
-    let cancelled = false;
-    let reported = false;
-    try {
-      cancelled = isSucceeded(await ApiRequest.cancelDriveTestOrder({ id: order.id ?? '' }));
-    } catch {
-      // The gateway has shown why; the order stays as it was.
-      reported = true;
-    }
-    cancelling.current = false;
-    if (closed.current) {
-      return;
-    }
-    if (cancelled) {
-      showToastShortCenter('订单取消成功');
-      setInfo(shown => shown && { ...shown, isCancel: 1 });
-    } else if (!reported) {
-      // A reply the gateway let through (null, 4096) is no cancellation either: say so.
-      showToastShortCenter(NETWORK_MESSAGE);
-    }
-  }, []);
+  const cancelOrder = useCallback(
+    async (order: EnrollmentOrder) => {
+      const outcome = await submit(() => ApiRequest.cancelDriveTestOrder({ id: order.id ?? '' }), {
+        key: CANCEL,
+      });
+      // Refused: the gateway has shown why, and the order stays as it was.
+      if (!outcome || outcome.settled !== 'resolved') {
+        return;
+      }
+      if (isServiceSuccess(outcome.value)) {
+        showToastShortCenter('订单取消成功');
+        update(shown => ({ ...shown, isCancel: 1 }));
+      } else {
+        // A null reply is no cancellation either, and the gateway said nothing: say so.
+        showToastShortCenter(NETWORK_MESSAGE);
+      }
+    },
+    [submit, update],
+  );
 
   const callFromDialog = useCallback(() => {
     successDialog.current?.hideModal();
@@ -204,7 +168,7 @@ export default function DriveTestOrderDetailScene({
   return (
     <View style={styles.page}>
       <DisplayStateView
-        selfType={selfType}
+        selfType={state.selfType}
         onRetry={load}
         renderContent={renderContent}
         errorPageProps={errorPageProps}

@@ -2,7 +2,7 @@ import { timestampToTime } from '../../../utils/date';
 import {
   asRecord,
   formatAmount,
-  isSucceeded,
+  isServiceSuccess,
   readAmount,
   readFlag,
   readList,
@@ -98,14 +98,19 @@ export function readOrder(source: unknown): EnrollmentOrder {
 }
 
 /**
- * The orders of one list page; undefined for a reply that is not a success or whose `data` is
- * not a list, so a malformed page shows as a failure rather than as the end of the list.
+ * The orders of one list page: none when a successful reply has no `data`; undefined for a reply
+ * that is not a success or whose `data` is something other than a list, so a malformed page
+ * shows as a failure rather than as the end of the list.
  */
 export function readOrderPage(reply: unknown): EnrollmentOrderSummary[] | undefined {
-  if (!isSucceeded(reply) || !Array.isArray(asRecord(reply).data)) {
+  if (!isServiceSuccess(reply)) {
     return undefined;
   }
-  return readList(reply, 'data').map(readOrderSummary);
+  const data = asRecord(reply).data;
+  if (data === undefined || data === null) {
+    return [];
+  }
+  return Array.isArray(data) ? readList(data).map(readOrderSummary) : undefined;
 }
 
 /** The order of a detail reply: the first record of its `data` list. */

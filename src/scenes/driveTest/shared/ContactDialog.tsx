@@ -13,10 +13,13 @@ import SmsCodeButton from './SmsCodeButton';
 import { useKeyboardBottom } from './useKeyboardBottom';
 
 export type ContactDialogHandle = {
-  /** Opens the dialog afresh; a known phone is shown read-only and needs no SMS code. */
+  /**
+   * Opens the dialog afresh; a known phone is shown read-only and needs no SMS code. After a
+   * failed submission it opens as the user left it instead.
+   */
   showModal: (phone?: string) => void;
-  /** Shows the dialog again as the user left it, for another try after the owner's request failed. */
-  showAgain: () => void;
+  /** The owner's request failed: the dialog stays hidden and keeps what was typed for next time. */
+  submissionFailed: () => void;
   hideModal: () => void;
 };
 
@@ -60,6 +63,8 @@ export default function ContactDialog({
   // Each opening (and each code request) gets a number; a reply to an older one is dropped.
   const codeRequest = useRef(0);
   const submitted = useRef(false);
+  // Set while the last submission failed: the next opening gives back the number and the code.
+  const keepTyped = useRef(false);
   const isMounted = useRef(true);
 
   useEffect(() => {
@@ -73,8 +78,12 @@ export default function ContactDialog({
     ref,
     () => ({
       showModal(phone = '') {
-        codeRequest.current += 1;
         submitted.current = false;
+        if (keepTyped.current) {
+          setModalVisible(true);
+          return;
+        }
+        codeRequest.current += 1;
         setCodeDeadline(undefined);
         setCodeRequesting(false);
         setOriginalMobile(phone);
@@ -82,9 +91,8 @@ export default function ContactDialog({
         setCode('');
         setModalVisible(true);
       },
-      showAgain() {
-        submitted.current = false;
-        setModalVisible(true);
+      submissionFailed() {
+        keepTyped.current = true;
       },
       hideModal: () => setModalVisible(false),
     }),
@@ -134,6 +142,7 @@ export default function ContactDialog({
       return;
     }
     submitted.current = true;
+    keepTyped.current = false;
     setModalVisible(false);
     callback(mobile, code);
   };

@@ -26,8 +26,6 @@ const expiredImage = require('../../../img/driveTest/has_coupon.png');
 const expiredStamp = require('../../../img/driveTest/has_coupon_tip.png');
 const arrowImage = require('../../../img/driveTest/arrow_right.png');
 
-const LIGHT_GREY = '#ccc';
-const ACCENT = '#FF5924';
 const CONTENT_WIDTH = screen.width - 30;
 
 const badge = (leftShare: number): MarkupElementStyle => ({
@@ -52,10 +50,10 @@ export const COUPON_MARKUP_STYLES: Readonly<Record<string, MarkupElementStyle>> 
   price_small: amount,
   type: badge(0.055),
   type_small: badge(0.035),
-  price1: { text: { fontSize: 12, color: ACCENT } },
+  price1: { text: { fontSize: 12, color: color.couponAccent } },
   price2: { text: { fontSize: 12, color: color.c_666666, textDecorationLine: 'line-through' } },
-  price3: { text: { fontSize: 12, color: LIGHT_GREY } },
-  price4: { text: { fontSize: 12, color: LIGHT_GREY, textDecorationLine: 'line-through' } },
+  price3: { text: { fontSize: 12, color: color.expiredText } },
+  price4: { text: { fontSize: 12, color: color.expiredText, textDecorationLine: 'line-through' } },
 };
 
 /** The picture of one coupon: amount, class, prices and validity; it takes no taps. */
@@ -101,7 +99,8 @@ export default function CouponCardView({ coupon, small = false, moreType }: Coup
 
 const styles = StyleSheet.create({
   card: { height: 78, marginBottom: 10, flexDirection: 'row' },
-  picture: { borderRadius: 6 },
+  // Stretched over the card: on the web a picture otherwise keeps its own width.
+  picture: { width: '100%', height: '100%', borderRadius: 6 },
   amount: { width: '25%', justifyContent: 'center', alignItems: 'center' },
   body: {
     position: 'absolute',
@@ -111,8 +110,8 @@ const styles = StyleSheet.create({
     bottom: 8,
     justifyContent: 'space-between',
   },
-  title: { fontSize: 13, color: '#111' },
-  greyed: { color: LIGHT_GREY },
+  title: { fontSize: 13, color: color.couponTitle },
+  greyed: { color: color.expiredText },
   priceLine: { alignItems: 'flex-start' },
   validityLine: { flexDirection: 'row', alignItems: 'center' },
   validity: { flex: 1, fontSize: 11, color: color.c_333333 },

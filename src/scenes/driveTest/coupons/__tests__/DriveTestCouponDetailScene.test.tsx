@@ -29,11 +29,14 @@ const RECORD = {
 const settle = () => act(() => new Promise<void>(resolve => setImmediate(resolve)));
 
 describe('DriveTestCouponDetailScene', () => {
-  test('asks for the coupon with the position and shows it with its school', async () => {
+  test.each([
+    ['code 0', 0],
+    ['code 4096', 4096],
+  ])('asks for the coupon with the position and shows a reply with %s', async (_c, code) => {
     const view = await renderScene('DriveTestCouponDetailScene', {
       params: { couponId: 'CR7' },
       host: { location: { code: 0, lat: 30.1, lon: 120.2 } },
-      service: { [DETAIL]: { code: 0, data: RECORD } },
+      service: { [DETAIL]: { code, data: RECORD } },
     });
     expect(view.service.requests(DETAIL)[0]?.params).toMatchObject({
       recordId: 'CR7',
@@ -105,11 +108,13 @@ describe('DriveTestCouponDetailScene', () => {
   test.each([
     ['a refusal', { code: 404, msg: '优惠券不存在' }],
     ['no record', { code: 0, data: ['x'] }],
+    ['code 4096 without the record', { code: 4096, msg: '' }],
   ])('%s shows the error page', async (_name, reply) => {
-    await renderScene('DriveTestCouponDetailScene', {
+    const view = await renderScene('DriveTestCouponDetailScene', {
       params: { couponId: 'CR7' },
       service: { [DETAIL]: reply },
     });
     expect(screen.getByText('发生错误')).toBeTruthy();
+    expect(view.toasts().filter(text => text === '无法连接网络，请查看网络设置')).toEqual([]);
   });
 });

@@ -34,9 +34,12 @@ const GROUPS = [
 const settle = () => act(() => new Promise<void>(resolve => setImmediate(resolve)));
 
 describe('DriveTestCouponListScene', () => {
-  test('groups fold after two cards and unfold on "展开"', async () => {
+  test.each([
+    ['code 0', 0],
+    ['code 4096', 4096],
+  ])('groups of a reply with %s fold after two cards and unfold on "展开"', async (_c, code) => {
     await renderScene('DriveTestCouponListScene', {
-      service: { [LIST]: { code: 0, data: GROUPS } },
+      service: { [LIST]: { code, data: GROUPS } },
     });
     expect(screen.getByText('一号驾校')).toBeTruthy();
     expect(screen.getAllByText('展开')).toHaveLength(1);
@@ -83,6 +86,7 @@ describe('DriveTestCouponListScene', () => {
 
   test.each([
     ['no data', { code: 0 }],
+    ['code 4096 without data', { code: 4096, msg: '' }],
     ['an empty list', { code: 0, data: [] }],
     ['a record for a list', { code: 0, data: { shopName: 'X' } }],
   ])('%s shows "暂无优惠券信息"', async (_name, reply) => {

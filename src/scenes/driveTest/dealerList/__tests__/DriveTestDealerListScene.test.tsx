@@ -406,11 +406,57 @@ describe('lead capture in a city without schools', () => {
       service: { [LEAD_PATH]: reply },
     });
     fireEvent.press(screen.getByText('我要考驾照'));
-    fireEvent.press(await screen.findByText('提交'));
+    fireEvent.press(await screen.findByText('修改'));
+    fireEvent.changeText(screen.getByTestId('contact-phone'), '13900139000');
+    fireEvent.changeText(screen.getByTestId('contact-code'), '135790');
+    fireEvent.press(screen.getByText('提交'));
     await waitFor(() => expect(rendered.toasts()).toEqual([message]));
     expect(rendered.host.jumps('save_query_info')).toHaveLength(0);
     expect(screen.queryByText('加载中...')).toBeNull();
-    expect(screen.getByText('我要考驾照')).toBeTruthy();
+    expect(screen.queryByTestId('contact-dialog')).toBeNull();
+
+    // Opened again, the dialog holds what was typed.
+    fireEvent.press(screen.getByText('我要考驾照'));
+    expect((await screen.findByTestId('contact-phone')).props.value).toBe('13900139000');
+    expect(screen.getByTestId('contact-code').props.value).toBe('135790');
+  });
+
+  test('a lead answered with code 4096 is saved', async () => {
+    const view = await renderScene('DriveTestDealerListScene', {
+      host: {
+        jump: {
+          getAdAndBuinessData: { code: 0, data: [] },
+          get_cache_userinfo: { code: 0, mobile: '13800138000' },
+        },
+      },
+      service: { [LEAD_PATH]: { code: 4096, msg: '' } },
+    });
+    fireEvent.press(screen.getByText('我要考驾照'));
+    fireEvent.press(await screen.findByText('提交'));
+    await waitFor(() => expect(view.toasts()).toEqual(['留资成功']));
+    expect(view.host.jumps('save_query_info')).toHaveLength(1);
+  });
+
+  test.each([
+    ['code 1003', 1003],
+    ['code 164', 164],
+  ])('after a lead answered with %s the Hud goes and the button works again', async (_c, code) => {
+    const view = await renderScene('DriveTestDealerListScene', {
+      host: {
+        jump: {
+          getAdAndBuinessData: { code: 0, data: [] },
+          get_cache_userinfo: { code: 0, mobile: '13800138000' },
+        },
+      },
+      service: { [LEAD_PATH]: { code } },
+    });
+    for (const attempt of [1, 2]) {
+      fireEvent.press(screen.getByText('我要考驾照'));
+      fireEvent.press(await screen.findByText('提交'));
+      await waitFor(() => expect(view.service.requests(LEAD_PATH)).toHaveLength(attempt));
+      await act(async () => undefined);
+      expect(screen.queryByText('加载中...')).toBeNull();
+    }
   });
 
   test('the login gate yielding false opens no dialog', async () => {

@@ -220,7 +220,7 @@ describe('DriveTestDetailScene', () => {
     expect(screen.queryByTestId('coupon-success-dialog')).toBeNull();
   });
 
-  test('after a failed claim the dialog comes back with the typed phone and code', async () => {
+  test('after a failed claim the dialog stays hidden and reopens with the typed phone, code and tick', async () => {
     const view = await renderScene('DriveTestDetailScene', {
       params: PARAMS,
       host: HOST,
@@ -241,11 +241,65 @@ describe('DriveTestDetailScene', () => {
     await settle();
 
     expect(view.toasts()).toEqual(['领取失败']);
+    expect(screen.queryByTestId('contact-dialog')).toBeNull();
+    fireEvent.press(screen.getByText('一键领券报名'));
+    await settle();
     expect(screen.getByTestId('contact-phone').props.value).toBe('13900139000');
     expect(screen.getByTestId('contact-code').props.value).toBe('246810');
+    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByText('确认领券'));
     await settle();
     expect(view.service.requests(CLAIM)).toHaveLength(2);
+    expect(view.service.requests(CLAIM)[1]?.params).toMatchObject({
+      mobile: '13900139000',
+      mobileCode: '246810',
+    });
+  });
+
+  test.each([
+    ['code 0', { code: 0 }],
+    ['code 4096', { code: 4096, msg: '' }],
+  ])('a claim answered with %s counts as claimed', async (_case, reply) => {
+    const view = await renderScene('DriveTestDetailScene', {
+      params: PARAMS,
+      host: HOST,
+      service: { [DETAIL]: { code: 0, data: SHOP }, [CLAIM]: reply },
+    });
+    await claimWithKnownPhone();
+    expect(view.toasts()).toEqual(['领取成功']);
+    expect(view.service.requests(DETAIL)).toHaveLength(2);
+    expect(screen.getByText('获得3张优惠券')).toBeTruthy();
+  });
+
+  test('a claim answered with an empty body fails with the network toast; the dialog stays hidden', async () => {
+    const view = await renderScene('DriveTestDetailScene', {
+      params: PARAMS,
+      host: HOST,
+      service: { [DETAIL]: { code: 0, data: SHOP }, [CLAIM]: null },
+    });
+    await claimWithKnownPhone();
+    expect(view.toasts()).toEqual(['无法连接网络，请查看网络设置']);
+    expect(screen.queryByTestId('contact-dialog')).toBeNull();
+    expect(view.service.requests(DETAIL)).toHaveLength(1);
+    expect(screen.getByText('一键领券报名')).toBeTruthy();
+  });
+
+  test.each([
+    ['code 1003', 1003],
+    ['code 164', 164],
+  ])('after a claim answered with %s the Hud goes and the button works again', async (_c, code) => {
+    const view = await renderScene('DriveTestDetailScene', {
+      params: PARAMS,
+      host: HOST,
+      service: { [DETAIL]: { code: 0, data: SHOP }, [CLAIM]: { code } },
+    });
+    await claimWithKnownPhone();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(view.toasts()).toHaveLength(1);
+
+    await claimWithKnownPhone();
+    expect(view.service.requests(CLAIM)).toHaveLength(2);
+    expect(screen.queryByText('加载中...')).toBeNull();
   });
 
   test('the claim button ignores taps while the claim is in flight', async () => {
@@ -314,6 +368,29 @@ describe('DriveTestDetailScene', () => {
     await settle();
     expect(screen.getByText('优惠券已领取')).toBeTruthy();
     expect(screen.getByText('获得3张优惠券')).toBeTruthy();
+  });
+
+  test('shows a school answered with code 4096', async () => {
+    const view = await renderScene('DriveTestDetailScene', {
+      params: PARAMS,
+      host: HOST,
+      service: { [DETAIL]: { code: 4096, msg: '', data: SHOP } },
+    });
+    expect(screen.getByText('西湖摩托车驾校')).toBeTruthy();
+    expect(view.host.events()[0]).toEqual({ eventId: 'P_JKBD0536', eventBody: { shop_id: 'S1' } });
+  });
+
+  test.each([
+    ['code 4096 without the school', { code: 4096, msg: '' }],
+    ['code 4096 with a list', { code: 4096, data: [SHOP] }],
+  ])('a reply of %s shows the error page without a toast', async (_case, reply) => {
+    const view = await renderScene('DriveTestDetailScene', {
+      params: PARAMS,
+      host: HOST,
+      service: { [DETAIL]: reply },
+    });
+    expect(screen.getByText('发生错误')).toBeTruthy();
+    expect(view.toasts()).toEqual([]);
   });
 
   test.each([
@@ -419,6 +496,33 @@ describe('campaign count-down', () => {
     expect(screen.getAllByText('01')).toHaveLength(4);
     await act(async () => jest.advanceTimersByTime((86400 + 3600 + 60 + 1) * 1000));
     expect(screen.queryByTestId('campaign-strip')).toBeNull();
+  });
+
+  test('keeps counting through the reload after a claim', async () => {
+    let detailReply: unknown = { code: 0, data: { ...SHOP, countdown: 100 } };
+    await renderScene('DriveTestDetailScene', {
+      params: PARAMS,
+      host: HOST,
+      service: {
+        [DETAIL]: () => detailReply,
+        [CLAIM]: () => {
+          // A panel made anew would read these: it would stop, or start again from 500.
+          detailReply = { code: 0, data: { ...HELD, countdown: 500 } };
+          return { code: 0 };
+        },
+      },
+    });
+    await act(async () => jest.advanceTimersByTime(10000));
+    expect(screen.getByText('30')).toBeTruthy();
+    fireEvent.press(screen.getByText('一键领券报名'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('确认领券'));
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(screen.getByText('优惠券已领取')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('campaign-strip')).toBeTruthy();
+    expect(screen.getByText('25')).toBeTruthy();
   });
 
   test.each([

@@ -222,7 +222,6 @@ describe('DriveTestOrderDetailScene', () => {
     ['a refusal', { code: 409, msg: '该订单暂不能取消' }, ['该订单暂不能取消']],
     // The gateway lets these through without a word; the scene says the cancel failed.
     ['an empty body', null, ['无法连接网络，请查看网络设置']],
-    ['a 4096 reply', { code: 4096 }, ['无法连接网络，请查看网络设置']],
     ['a reply without a code', { msg: 'ok' }, ['ok']],
   ])('keeps the order and its bar after %s', async (_case, reply, toasts) => {
     const view = await openDetail({ [DETAIL]: detailReply(), [CANCEL]: reply });
@@ -232,6 +231,13 @@ describe('DriveTestOrderDetailScene', () => {
 
     await act(async () => fireEvent.press(screen.getByText('取消订单')));
     expect(view.service.requests(CANCEL)).toHaveLength(2);
+  });
+
+  it('takes a cancel answered with code 4096 as done', async () => {
+    const view = await openDetail({ [DETAIL]: detailReply(), [CANCEL]: { code: 4096, msg: '' } });
+    await act(async () => fireEvent.press(screen.getByText('取消订单')));
+    expect(view.toasts()).toEqual(['订单取消成功']);
+    expect(screen.queryByText('取消订单')).toBeNull();
   });
 
   it('shows no bar for a cancelled order', async () => {

@@ -96,15 +96,31 @@ describe('DriveTestOrderListScene', () => {
     expect(view.service.requests(DETAIL)[0]?.params.orderNum).toBe('DT1');
   });
 
-  it('shows the empty page without a button and asks for page 1 again on a pull', async () => {
-    const view = await renderScene('DriveTestOrderListScene', {
-      service: { [LIST]: { code: 0, data: [] } },
-    });
-    expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(screen.queryByText('点击重试')).toBeNull();
+  it.each([
+    ['an empty list', { code: 0, data: [] }],
+    ['no data', { code: 0 }],
+    ['data null', { code: 0, data: null }],
+    ['code 4096 without data', { code: 4096, msg: '' }],
+  ])(
+    'shows the empty page without a button for %s and asks for page 1 again on a pull',
+    async (_case, reply) => {
+      const view = await renderScene('DriveTestOrderListScene', {
+        service: { [LIST]: reply },
+      });
+      expect(screen.getByText('暂无数据')).toBeTruthy();
+      expect(screen.queryByText('点击重试')).toBeNull();
 
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(view.service.requests(LIST).map(request => request.params.page)).toEqual(['1', '1']);
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(view.service.requests(LIST).map(request => request.params.page)).toEqual(['1', '1']);
+    },
+  );
+
+  it('lists the orders of a reply with code 4096', async () => {
+    await renderScene('DriveTestOrderListScene', {
+      service: { [LIST]: { code: 4096, data: pageOf(2) } },
+    });
+    expect(screen.getAllByTestId('drive-test-order-item')).toHaveLength(2);
+    expect(screen.queryByText('发生错误')).toBeNull();
   });
 
   it.each([

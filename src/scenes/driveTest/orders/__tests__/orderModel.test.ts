@@ -127,8 +127,11 @@ describe('order records', () => {
     [{ code: 0, data: [{ orderNum: 'A' }, null, 7, { orderNum: 'B' }] }, ['A', 'B']],
     [{ code: 0, data: [] }, []],
     [{ code: 0, data: { orderNum: 'A' } }, undefined],
-    [{ code: 0 }, undefined],
-    [{ code: 4096, data: [{ orderNum: 'A' }] }, undefined],
+    [{ code: 0, data: 'A' }, undefined],
+    [{ code: 0 }, []],
+    [{ code: 0, data: null }, []],
+    [{ code: 4096, data: [{ orderNum: 'A' }] }, ['A']],
+    [{ code: 4096 }, []],
     [null, undefined],
     ['oops', undefined],
   ])('list reply %p gives %p', (reply, orderNums) => {

@@ -1,0 +1,34 @@
+import type { HudHandle } from '../../../components/Hud';
+import { NETWORK_MESSAGE } from '../../../network/ApiRequest';
+import type { SubmitOutcome } from '../../../requestState/useSubmit';
+import { isServiceSuccess } from '../../../utils/reply';
+import { showToastShortCenter } from '../../../utils/toast';
+import type { ContactDialogHandle } from './ContactDialog';
+
+/**
+ * Ends a request sent from the contact dialog (a lead, a claim): closes its Hud and tells whether
+ * it went through. A failure leaves the dialog hidden with what was typed for the next opening; a
+ * null reply, which the gateway passes on without a word, gets the network toast. A request the
+ * host's log-in took over neither succeeds nor fails.
+ */
+export function contactSubmissionSucceeded(
+  outcome: SubmitOutcome<unknown> | undefined,
+  hud: HudHandle | null,
+  dialog: ContactDialogHandle | null,
+): boolean {
+  if (!outcome) {
+    return false;
+  }
+  hud?.close();
+  if (outcome.settled === 'takenOver') {
+    return false;
+  }
+  if (outcome.settled === 'resolved' && isServiceSuccess(outcome.value)) {
+    return true;
+  }
+  if (outcome.settled === 'resolved') {
+    showToastShortCenter(NETWORK_MESSAGE);
+  }
+  dialog?.submissionFailed();
+  return false;
+}
