@@ -73,8 +73,8 @@ export default function RentSheetFrame<Data>({
         </View>
         <View style={styles.hairline} />
         {state.selfType === displayState.typeError ? (
-          // The error page is drawn for a whole screen; centred here, its picture, title and
-          // retry button sit inside the sheet instead of below it.
+          // The error page is screen-tall with its content at the top: clipped to the sheet's
+          // body, its picture, title and retry button sit inside the sheet.
           <View style={styles.errorBox} testID="rent-sheet-error">
             <DisplayStateView
               selfType={state.selfType}
@@ -115,7 +115,6 @@ const styles = StyleSheet.create({
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: color.lineColor },
   errorBox: {
     flex: 1,
-    justifyContent: 'center',
     overflow: 'hidden',
     backgroundColor: color.cf3f4f7,
   },
