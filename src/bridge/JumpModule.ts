@@ -117,8 +117,8 @@ export function eventPayParams(params: {
   orderId: '';
   orderNumber: string;
   fromPage: 'rentOrderConfirm';
-}): void {
-  callWithAnswer(MODULE, 'eventPayParams', params).catch(() => undefined);
+}): Promise<void> {
+  return callWithAnswer(MODULE, 'eventPayParams', params).then(() => undefined);
 }
 
 export function eventToOrderDetail(params: { motorId: string | number }): void {

@@ -41,6 +41,7 @@ describe('stand-alone checkout', () => {
     expect(
       view.host.calls.filter(c => c.operation === 'eventToOrderDetail').map(c => c.payload),
     ).toEqual([{ motorId: '501' }]);
+    await act(async () => undefined);
     expect(screen.getByTestId('rent-pay')).toBeEnabled();
   });
 
