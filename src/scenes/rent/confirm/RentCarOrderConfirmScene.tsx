@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { jumpViaParams } from '../../../bridge/JumpModule';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { color } from '../../../components/color';
 import DisplayStateView from '../../../components/DisplayStateView';
 import { displayState } from '../../../components/displayState';
@@ -8,20 +7,18 @@ import Hud, { type HudHandle } from '../../../components/Hud';
 import KeyboardSpacer from '../../../components/KeyboardSpacer';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import MyToast, { type MyToastHandle } from '../../../components/MyToast';
-import HeaderBackControl from '../../../HeaderBackControl';
 import type { SceneProps } from '../../../navigation';
 import ApiRequest from '../../../network/ApiRequest';
 import { useLatestLoad } from '../../../requestState/useLatestLoad';
-import Router from '../../../Router';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { asRecord, isRecord, readNumber, readText, type ReplyRecord } from '../../../utils/reply';
 import { screen } from '../../../utils/screen';
-import { depositCard, groupAmount } from '../model/confirmPrice';
-import { deadlineText } from '../model/deadline';
+import { depositCard } from '../model/confirmPrice';
 import RentCarOrderConfirmMotorInfoView from '../shared/RentCarOrderConfirmMotorInfoView';
 import RentOrderCancleUseAlertView from '../shared/RentOrderCancleUseAlertView';
 import RentOrderOprationAlertView from '../shared/RentOrderOprationAlertView';
-import { CHECKOUT_TITLE, readConfirmParams, shopAddress } from './confirmParams';
+import { confirmLinks } from './confirmLinks';
+import { CHECKOUT_TITLE, readConfirmParams } from './confirmParams';
 import RentCarOrderConfirmAgreePolicyView from './RentCarOrderConfirmAgreePolicyView';
 import RentCarOrderConfirmBottomView from './RentCarOrderConfirmBottomView';
 import RentCarOrderConfirmChangePhoneDialogView, {
@@ -33,14 +30,12 @@ import RentCarOrderConfirmDetailAlertView from './RentCarOrderConfirmDetailAlert
 import RentCarOrderConfirmDetailView from './RentCarOrderConfirmDetailView';
 import RentCarOrderConfirmRenterView from './RentCarOrderConfirmRenterView';
 import { useConfirmCheckout, writeConfirmFlag } from './useConfirmCheckout';
+import { useConfirmHeader } from './useConfirmHeader';
 import { useKeyboardSpace } from './useKeyboardSpace';
 import { useOrderSubmission } from './useOrderSubmission';
 import { useRenter } from './useRenter';
 
-const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 const EMPTY_DETAIL: ReplyRecord = {};
-const SHOP_FIELDS = ['shopName', 'openTime', 'serviceType', 'distance', 'lon', 'lat'] as const;
-const SHOP_EXTRAS = ['shopImg', 'shopMobile', 'insurance', 'equipment'] as const;
 
 /** Review and create a rental order, then pay it here as its checkout. */
 export default function RentCarOrderConfirmScene({
@@ -70,17 +65,10 @@ export default function RentCarOrderConfirmScene({
     toast,
   );
   const pay = useConfirmCheckout(info, navigation, renter, abandonDialog);
-  const { jumpToPayView, back, checkout } = pay;
+  const { back, checkout, jumpToCreatedOrder } = pay;
   const onCreated = useCallback(
-    (orderNum: string) =>
-      jumpToPayView({
-        orderNum,
-        amount: groupAmount(readText(detail, 'discountPrice')),
-        deadline: deadlineText(Date.now(), readNumber(detail, 'waitPayCountDown')),
-        fromPay: false,
-        fromList: false,
-      }),
-    [detail, jumpToPayView],
+    (orderNum: string) => jumpToCreatedOrder(orderNum, detail),
+    [jumpToCreatedOrder, detail],
   );
   const submission = useOrderSubmission({
     info,
@@ -107,32 +95,13 @@ export default function RentCarOrderConfirmScene({
   }, [info, load]);
 
   const loaded = loadState.selfType === displayState.typeNormal;
-  useLayoutEffect(() => {
-    navigation.setOptions(
-      checkout
-        ? {
-            title: CHECKOUT_TITLE,
-            headerStyle: styles.header,
-            headerLeft: () => <HeaderBackControl onPress={back} hitSlop={BACK_HIT_SLOP} />,
-            headerRight: () => null,
-          }
-        : {
-            title: '订单确认',
-            headerStyle: styles.header,
-            headerRight: () => (
-              <TouchableOpacity
-                style={styles.headerRight}
-                // The rules need the loaded start time and fee.
-                onPress={() => loaded && cancelRules.current?.showModal()}
-                accessibilityRole="button"
-                testID="rent-cancel-rules"
-              >
-                <Text style={styles.headerRightText}>取消规则</Text>
-              </TouchableOpacity>
-            ),
-          },
-    );
-  }, [navigation, checkout, back, loaded]);
+  // The rules need the loaded start time and fee.
+  const cancelCarRule = useCallback(() => {
+    if (loaded) {
+      cancelRules.current?.showModal();
+    }
+  }, [loaded]);
+  useConfirmHeader(navigation, checkout !== undefined, back, cancelCarRule);
 
   useEffect(() => {
     if (info.title !== CHECKOUT_TITLE) {
@@ -143,14 +112,6 @@ export default function RentCarOrderConfirmScene({
     // Runs once: the route parameters are read once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      back();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [back]);
 
   if (checkout) {
     return (
@@ -169,27 +130,8 @@ export default function RentCarOrderConfirmScene({
     );
   }
 
-  const jumpToRentPolicy = () => {
-    priceSheet.current?.hideModal();
-    jumpViaParams({ jump_type: 'rent_policy' });
-  };
-  const jumpToRentPrivatePolicy = () => {
-    priceSheet.current?.hideModal();
-    jumpViaParams({ jump_type: 'rent_policy', value: '2' });
-  };
-  const showRentDetailDialog = (_rentalId: string, startTime: string, endTime: string) =>
-    jumpViaParams({ jump_type: 'rentalDetailsDialog', rentalId: info.id, startTime, endTime });
-  const rentToShopDetail = () => {
-    const shop = Object.fromEntries(
-      [...SHOP_FIELDS, ...SHOP_EXTRAS].map(name => [name, readText(detail, name)]),
-    );
-    Router.pushToDestinationScene(navigation, 'RentCarShopDetailScene', {
-      ...shop,
-      addr: shopAddress(detail),
-      orderNum: '',
-      isFromDetail: false,
-    });
-  };
+  const { jumpToRentPolicy, jumpToRentPrivatePolicy, showRentDetailDialog, rentToShopDetail } =
+    confirmLinks(navigation, info, detail, priceSheet);
   const toggleAgreePolicy = () => setAgreePolicy(value => !value);
   const policyLinks = {
     cancleChosePolicy: toggleAgreePolicy,
@@ -288,13 +230,5 @@ export default function RentCarOrderConfirmScene({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.cf3f4f7 },
-  header: {
-    backgroundColor: color.white,
-    borderBottomWidth: 0,
-    elevation: 0,
-    shadowOpacity: 0,
-  },
-  headerRight: { paddingHorizontal: 15 },
-  headerRightText: { fontSize: 14, color: color.c_333333 },
   content: { paddingHorizontal: 12, paddingBottom: 12 },
 });

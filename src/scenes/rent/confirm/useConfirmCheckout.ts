@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { AppState } from 'react-native';
+import { AppState, BackHandler } from 'react-native';
 import { eventRefreshUserdefaultParams, eventToRemoveSubVcs } from '../../../bridge/JumpModule';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import type { NavigatorHandle } from '../../../navigation';
@@ -8,7 +8,10 @@ import Router from '../../../Router';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import OrvoStorage from '../../../utils/OrvoStorage';
 import { usePayHandOver } from '../checkout/usePayHandOver';
+import { readNumber, readText, type ReplyRecord } from '../../../utils/reply';
 import { isReturnFromPayment, paymentReturnActions, PAY_TYPE_ALIPAY_ROW } from '../model/checkout';
+import { groupAmount } from '../model/confirmPrice';
+import { deadlineText } from '../model/deadline';
 import { postRentNotification } from '../model/notifications';
 import { CHECKOUT_TITLE, type ConfirmParams } from './confirmParams';
 import { saveQueryInfo, type Renter } from './useRenter';
@@ -77,6 +80,19 @@ export function useConfirmCheckout(
     [info, isActive],
   );
 
+  /** The checkout of an order just created from `detail`, due by its wait from now. */
+  const jumpToCreatedOrder = useCallback(
+    (orderNum: string, detail: ReplyRecord) =>
+      jumpToPayView({
+        orderNum,
+        amount: groupAmount(readText(detail, 'discountPrice')),
+        deadline: deadlineText(Date.now(), readNumber(detail, 'waitPayCountDown')),
+        fromPay: false,
+        fromList: false,
+      }),
+    [jumpToPayView],
+  );
+
   const toOrderList = useCallback(() => {
     Router.replace(navigation, 'RentCarOrderListScene');
   }, [navigation]);
@@ -88,6 +104,15 @@ export function useConfirmCheckout(
       Router.goBack(navigation);
     }
   }, [navigation, abandonDialog]);
+
+  // The scene always consumes the Android back press.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      back();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [back]);
 
   useEffect(() => {
     const opened = latest.current.checkout;
@@ -160,7 +185,7 @@ export function useConfirmCheckout(
     seletedType,
     setSeletedType,
     paying,
-    jumpToPayView,
+    jumpToCreatedOrder,
     jumpTopayRentOrder,
     rentOrderOperationCancle,
     back,
