@@ -74,6 +74,13 @@ async function flag() {
   return AsyncStorage.getItem(STORAGE_KEY_RENT_CONFIRM);
 }
 
+/** The renter card's line exactly as it reads: name, two spaces, the masked phone. */
+function expectRenterLine(text: string) {
+  expect(screen.getByTestId('rent-renter-line')).toHaveTextContent(text, {
+    normalizer: (raw: string) => raw,
+  });
+}
+
 function routeNames(view: Awaited<ReturnType<typeof renderScene>>) {
   return view.navigation.getState()?.routes.map(route => route.name);
 }
@@ -103,7 +110,7 @@ describe('confirmation', () => {
     expect(screen.getByText('400cc / ADV / ABS / 车龄1年')).toBeTruthy();
     expect(screen.getByText('1,350.00')).toBeTruthy();
     expect(screen.getByText('已优惠¥150，不含押金')).toBeTruthy();
-    expect(screen.getByText('张三  138****8000')).toBeTruthy();
+    expectRenterLine('张三  138****8000');
     expect(screen.getByText('支持1种押金担保方式')).toBeTruthy();
     expect(screen.getByText('到店支付¥500')).toBeTruthy();
     expect(screen.getByText('不支持')).toBeTruthy();
@@ -301,7 +308,7 @@ describe('submitting', () => {
     await screen.findByText('本田 CB400X');
     fireEvent.press(screen.getByTestId('rent-submit'));
     await waitFor(() => expect(view.toasts()).toContain('车辆已被预订'));
-    expect(screen.getByText('张三  138****8000')).toBeTruthy();
+    expectRenterLine('张三  138****8000');
     fireEvent.press(screen.getByTestId('rent-submit'));
     await waitFor(() => expect(view.toasts()).toContain('无法连接网络，请查看网络设置'));
     expect(screen.queryByTestId('rent-checkout')).toBeNull();
@@ -496,7 +503,7 @@ describe('renter', () => {
       mobile: AES('13900001111'),
       code: '1234',
     });
-    expect(screen.getByText('李四  139****1111')).toBeTruthy();
+    expectRenterLine('李四  139****1111');
     expect(view.host.jumps('save_query_info')).toEqual([
       { jump_type: 'save_query_info', mobile: '13900001111', realName: '李四' },
     ]);
@@ -529,7 +536,7 @@ describe('renter', () => {
     fireEvent.press(screen.getByTestId('rent-renter-confirm'));
     await screen.findByText('验证失败');
     expect(view.toasts()).toContain('验证码错误，请重新输入');
-    expect(screen.getByText('张三  138****8000')).toBeTruthy();
+    expectRenterLine('张三  138****8000');
     expect(view.host.jumps('save_query_info')).toHaveLength(0);
   });
 
