@@ -447,6 +447,7 @@ describe('repeated taps and leaving', () => {
   });
 
   it('starts no checkout for an order created after the user left', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const create = pendingCreate();
     const view = await confirmationOverList({ [CREATE]: create.reply });
     fireEvent.press(screen.getByTestId('rent-submit'));
@@ -454,7 +455,7 @@ describe('repeated taps and leaving', () => {
     expect(view.pressBack()).toBe(true);
     await waitFor(() => expect(routeNames(view)).toEqual(['RentCarOrderListScene']));
     await act(async () => create.answers[0]?.({ code: 0, data: 'RO1' }));
-    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(view.host.calls.filter(c => c.operation === 'eventToRemoveSubVcs')).toEqual([]);
     expect(view.host.jumps('save_query_info')).toEqual([]);
     expect(await flag()).not.toBe('1');
