@@ -224,6 +224,7 @@ const cases: RenderCase[] = [
           component: 'RentCarOrderConfirmChangePhoneDialogView',
           count: 'all',
         },
+        { label: 'field renders', component: 'RenterField', count: 'all' },
       ],
       verify: () => {
         expect(screen.getByTestId(`rent-renter-${field}`).props.value).toBe('13');
