@@ -418,6 +418,81 @@ describe('rental confirmation and checkout', () => {
     });
   }
 
+  test('the longest values stay inside their labels', TEST_OPTIONS, async () => {
+    // A 16-character name is the longest the renter check accepts.
+    const { begin, startup } = confirmation({
+      ...RENTER,
+      driver: '一二三四五六七八九十一二三四五六',
+    });
+    const long = '超长的名称'.repeat(8);
+    await fault(suite.stack, {
+      path: DETAIL,
+      mode: 'json',
+      value: {
+        code: 0,
+        data: {
+          title: long,
+          shopName: long,
+          discountPrice: '123456789.99',
+          totalPrice: '999999999.99',
+          depositAmount: '12345678元（到店现金或刷卡）',
+          sesameScore: '650分以上可免押',
+          rentalBeginTime: begin,
+        },
+      },
+    });
+    const page = await open(startup);
+    await visible(page, 'rent-renter-line').waitFor({ timeout: STEP_TIMEOUT_MS });
+    type Label = ReturnType<Page['getByTestId']>;
+    const box = async (label: Label) => {
+      const found = await label.first().boundingBox();
+      assert.ok(found, 'the label is drawn');
+      return found;
+    };
+    const screenBox = await box(page.getByTestId('phone'));
+    /** `left` ends before `right` begins, and both end inside the screen. */
+    const apart = async (left: Label, right: Label, what: string) => {
+      const [a, b] = [await box(left), await box(right)];
+      assert.ok(a.x + a.width <= b.x + 0.5, `${what}: ${JSON.stringify([a, b])}`);
+      assert.ok(b.x + b.width <= screenBox.x + screenBox.width + 0.5, `${what} inside the screen`);
+    };
+    await apart(visibleText(page, '承租人'), visible(page, 'rent-renter-line'), 'renter line');
+    await apart(
+      visibleText(page, '到店支付¥12345678元（到店现金或刷卡）'),
+      visibleText(page, '650分以上可免押分到店免押金'),
+      'deposit ways',
+    );
+    await apart(
+      visibleText(page, '实付¥123,456,789.99'),
+      visible(page, 'rent-price-detail'),
+      'amount',
+    );
+    await apart(
+      visibleText(page, '已优惠¥876543210，不含押金'),
+      visible(page, 'rent-price-detail'),
+      'amount note',
+    );
+  });
+
+  test('"立即支付" works again after a payment page closed in the app', TEST_OPTIONS, async () => {
+    const page = await open({
+      initPage_sceneName: 'RentCarOrderConfirmPayScene',
+      orderNum: 'RO24001',
+      discountPrice: '99.00',
+      endTime: '11:05',
+    });
+    await visible(page, 'rent-pay').click();
+    // The host's page closes without the app going to the background and back.
+    await page.getByTestId('host-sheet-close').click();
+    await visible(page, 'rent-pay').click();
+    await eventually(
+      () => hostCalls(page, 'eventPayParams'),
+      pays => pays.length === 2,
+      'the second hand-over',
+    );
+    assert.deepEqual(await jumps(page, 'pop'), []);
+  });
+
   test('the stand-alone checkout pays through the host and back leaves', TEST_OPTIONS, async () => {
     const page = await open({
       initPage_sceneName: 'RentCarOrderConfirmPayScene',

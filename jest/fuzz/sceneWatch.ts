@@ -2,7 +2,7 @@
  * What one fuzz run watches: errors logged, promise rejections nobody handled, state updates
  * after unmount, and what is left running once the scene is gone.
  */
-import { AppState, DeviceEventEmitter } from 'react-native';
+import { AppState, DeviceEventEmitter, NativeModules } from 'react-native';
 
 type AppStateListener = (state: string) => void;
 
@@ -110,4 +110,61 @@ export function watchErrors(): { take: () => string[]; stop: () => void } {
       process.off('unhandledRejection', onRejection);
     },
   };
+}
+
+const HOST_MODULES = ['JumpModule', 'RNAccountManagerModule', 'RNLocationModule'] as const;
+
+export type HostCall = { operation: string; payload: unknown };
+
+/** Records every call to the host's modules from now until `stop`, which puts the modules back. */
+export function recordHostCalls(): { stop: () => HostCall[] } {
+  const calls: HostCall[] = [];
+  const modules = NativeModules as Record<string, Record<string, unknown> | undefined>;
+  const originals = HOST_MODULES.map(name => [name, modules[name]] as const);
+  for (const [name, original] of originals) {
+    if (original) {
+      modules[name] = Object.fromEntries(
+        Object.entries(original).map(([operation, fn]) => [
+          operation,
+          typeof fn === 'function'
+            ? (...args: unknown[]) => {
+                calls.push({ operation, payload: args[0] });
+                return (fn as (...rest: unknown[]) => unknown)(...args);
+              }
+            : fn,
+        ]),
+      );
+    }
+  }
+  return {
+    stop: () => {
+      for (const [name, original] of originals) {
+        modules[name] = original;
+      }
+      return calls;
+    },
+  };
+}
+
+const FLOW_OPERATIONS = [
+  'eventToRemoveSubVcs',
+  'eventPayParams',
+  'eventRefreshUserdefaultParams',
+  'eventToOrderDetail',
+];
+const FLOW_JUMPS = ['pop', 'save_query_info'];
+
+/**
+ * The calls that move the user's flow on in the host: closing the module, removing host pages,
+ * starting a payment, remembering a renter, opening an order.
+ */
+export function flowCalls(calls: HostCall[]): string[] {
+  return calls
+    .filter(
+      call =>
+        FLOW_OPERATIONS.includes(call.operation) ||
+        (call.operation === 'jumpViaParams' &&
+          FLOW_JUMPS.includes(String((call.payload as { jump_type?: unknown })?.jump_type))),
+    )
+    .map(call => `${call.operation} ${JSON.stringify(call.payload ?? null)}`);
 }

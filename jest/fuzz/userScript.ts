@@ -1,11 +1,16 @@
 /*
  * A short random script of what a user does on a scene, played on whatever the screen shows at
  * each step: taps, typing, pull to refresh, the end of a list, time passing, the app going to the
- * background and back, the back key.
+ * background and back, the back key, and leaving the scene, often with a request still pending.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import ApiRequest from '../../src/network/ApiRequest';
+import { STORAGE_KEY_RENT_CONFIRM } from '../../src/utils/OrvoStorage';
+import { flowCalls, recordHostCalls, type HostCall } from './sceneWatch';
 
 export type UserStep =
   | { kind: 'tap'; pick: number }
@@ -14,7 +19,9 @@ export type UserStep =
   | { kind: 'endReached'; pick: number }
   | { kind: 'advance'; ms: number }
   | { kind: 'background' }
-  | { kind: 'back' };
+  | { kind: 'back' }
+  /** Leaves the scene; with `pick`, right after that tap, so what it sent is still on its way. */
+  | { kind: 'leave'; pick?: number };
 
 const typedTextArb = fc.oneof(
   fc.constantFrom(
@@ -60,6 +67,11 @@ const stepArb: fc.Arbitrary<UserStep> = fc.oneof(
   },
   { weight: 1, arbitrary: fc.constant({ kind: 'background' as const }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'back' as const }) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'leave' as const }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({ kind: fc.constant('leave' as const), pick: fc.nat({ max: 99 }) }),
+  },
 );
 
 export const userScriptArb = fc.array(stepArb, { minLength: 1, maxLength: 12 });
@@ -137,6 +149,57 @@ function pick<T>(list: readonly T[], index: number): T | undefined {
   return list.length === 0 ? undefined : list[index % list.length];
 }
 
+function tap(index: number): void {
+  const target = pick(pressables(), index);
+  if (target) {
+    fireEvent.press(target);
+  }
+}
+
+/**
+ * Taps, and tells whether the tap was a back from the module's bottom scene: the root then reads
+ * the rental confirmation flag before it closes the module.
+ */
+function tapLeavesModule(index: number): boolean {
+  const reads = jest.spyOn(AsyncStorage, 'getItem');
+  try {
+    tap(index);
+    return reads.mock.calls.some(([key]) => key === STORAGE_KEY_RENT_CONFIRM);
+  } finally {
+    reads.mockRestore();
+  }
+}
+
+/** Past every time-out and delay a reply can take, so whatever a left scene still had pending ends. */
+const AFTER_LEAVING_MS = 31000;
+
+/** A scene that sends nothing by itself, put in place of the one the user leaves. */
+const STAND_IN = { name: 'RentCarOrderConfirmPayScene', params: { orderNum: 'STAND-IN' } };
+
+/**
+ * The user leaves the scene (the stack is reset to a quiet stand-in) while whatever it sent may
+ * still be on its way. Nothing it had pending may move the host's flow on afterwards — no "pop",
+ * no checkout, no saved renter — nor leave the rental confirmation flag at "1".
+ */
+async function leaveScene(): Promise<void> {
+  const navigator = ApiRequest.getNavigator();
+  if (!navigator) {
+    return;
+  }
+  const host = recordHostCalls();
+  let calls: HostCall[];
+  try {
+    act(() => navigator.dispatch(CommonActions.reset({ index: 0, routes: [STAND_IN] })));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(AFTER_LEAVING_MS);
+    });
+  } finally {
+    calls = host.stop();
+  }
+  expect(flowCalls(calls)).toEqual([]);
+  expect(await AsyncStorage.getItem(STORAGE_KEY_RENT_CONFIRM)).not.toBe('1');
+}
+
 /** Lets replies, host answers and effects run their course after a step. */
 export async function settle(): Promise<void> {
   await act(async () => {
@@ -146,13 +209,9 @@ export async function settle(): Promise<void> {
 
 export async function playStep(step: UserStep, hooks: ScriptHooks): Promise<void> {
   switch (step.kind) {
-    case 'tap': {
-      const target = pick(pressables(), step.pick);
-      if (target) {
-        fireEvent.press(target);
-      }
+    case 'tap':
+      tap(step.pick);
       break;
-    }
     case 'type': {
       const field = pick(
         hostNodes('onChangeText').filter(
@@ -201,6 +260,13 @@ export async function playStep(step: UserStep, hooks: ScriptHooks): Promise<void
       break;
     case 'back':
       hooks.pressBack();
+      break;
+    case 'leave':
+      if (step.pick !== undefined && tapLeavesModule(step.pick)) {
+        // That tap left the module by itself: its close lands before this leaving counts.
+        await settle();
+      }
+      await leaveScene();
       break;
   }
   await settle();

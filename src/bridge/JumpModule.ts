@@ -57,8 +57,9 @@ export function eventViaParams(event: AnalyticsRecord): void {
   callWithAnswer(MODULE, 'eventViaParams', event).catch(() => undefined);
 }
 
-export function eventPayParams(params: OperationRequest<'eventPayParams'>): void {
-  callWithAnswer(MODULE, 'eventPayParams', params).catch(() => undefined);
+/** Settles when the host answers (or at once without the module); the answer carries nothing. */
+export function eventPayParams(params: OperationRequest<'eventPayParams'>): Promise<void> {
+  return callWithAnswer(MODULE, 'eventPayParams', params).then(() => undefined);
 }
 
 export function eventToOrderDetail(params: OperationRequest<'eventToOrderDetail'>): void {

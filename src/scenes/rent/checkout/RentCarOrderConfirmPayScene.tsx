@@ -1,12 +1,13 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
-import { eventPayParams, eventToOrderDetail, jumpViaParams } from '../../../bridge/JumpModule';
+import { eventToOrderDetail, jumpViaParams } from '../../../bridge/JumpModule';
 import { color } from '../../../components/color';
 import type { SceneProps } from '../../../navigation';
 import { readText } from '../../../utils/reply';
-import { isReturnFromPayment, payMethod, PAY_TYPE_ALIPAY_ROW } from '../model/checkout';
+import { isReturnFromPayment, PAY_TYPE_ALIPAY_ROW } from '../model/checkout';
 import { groupAmount } from '../model/confirmPrice';
 import RentCarCheckoutPage from './RentCarCheckoutPage';
+import { usePayHandOver } from './usePayHandOver';
 
 /** Shown for the amount when the host passes none, rather than a made-up figure. */
 const NO_AMOUNT = '--';
@@ -27,9 +28,9 @@ export default function RentCarOrderConfirmPayScene({
 }: SceneProps<'RentCarOrderConfirmPayScene'>) {
   const [info] = useState(() => readPayParams(route.params));
   const [seletedType, setSeletedType] = useState(PAY_TYPE_ALIPAY_ROW);
-  const [payPending, setPayPending] = useState(false);
+  const { paying, payHandOver } = usePayHandOver();
   const appState = useRef(AppState.currentState);
-  // Set by the hand-over: only a return from the host's payment leaves for its order detail.
+  // Armed by a hand-over: only a return from the host's payment leaves for its order detail.
   const handedOver = useRef(false);
 
   useLayoutEffect(() => {
@@ -42,7 +43,6 @@ export default function RentCarOrderConfirmPayScene({
       appState.current = next;
       if (handedOver.current && isReturnFromPayment(previous, next)) {
         handedOver.current = false;
-        setPayPending(false);
         jumpViaParams({ jump_type: 'pop' });
         eventToOrderDetail({ motorId: info.id });
       }
@@ -50,20 +50,10 @@ export default function RentCarOrderConfirmPayScene({
     return () => subscription.remove();
   }, [info]);
 
-  const jumpTopayRentOrder = () => {
-    if (handedOver.current) {
-      return;
-    }
-    handedOver.current = true;
-    setPayPending(true);
-    eventPayParams({
-      hbNum: '',
-      method: payMethod(seletedType),
-      orderId: '',
-      orderNumber: info.orderNum,
-      fromPage: 'rentOrderConfirm',
+  const jumpTopayRentOrder = () =>
+    payHandOver(info.orderNum, seletedType, () => {
+      handedOver.current = true;
     });
-  };
 
   return (
     <RentCarCheckoutPage
@@ -72,7 +62,7 @@ export default function RentCarOrderConfirmPayScene({
       seletedType={seletedType}
       setSeletedType={setSeletedType}
       onPay={jumpTopayRentOrder}
-      payDisabled={payPending}
+      payDisabled={paying}
     />
   );
 }

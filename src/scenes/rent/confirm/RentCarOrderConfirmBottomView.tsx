@@ -57,12 +57,14 @@ export default function RentCarOrderConfirmBottomView({
       </View>
       <View style={styles.amountRow}>
         <View style={styles.amountBox}>
-          <Text style={styles.amountLine}>
+          <Text style={styles.amountLine} numberOfLines={1}>
             <Text style={styles.amountLabel}>实付</Text>
             <Text style={styles.amountSymbol}>¥</Text>
             <Text style={styles.amount}>{groupAmount(discountPrice)}</Text>
           </Text>
-          <Text style={styles.note}>{note}</Text>
+          <Text style={styles.note} numberOfLines={1}>
+            {note}
+          </Text>
         </View>
         <TouchableOpacity
           style={styles.detailButton}

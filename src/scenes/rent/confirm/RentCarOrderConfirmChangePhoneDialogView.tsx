@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React, { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Button from '../../../components/Button';
 import { color } from '../../../components/color';
@@ -25,9 +25,57 @@ export type RentCarOrderConfirmChangePhoneDialogViewProps = {
   ref?: Ref<ChangePhoneDialogHandle>;
 };
 
-type Working = { driver?: string; phone?: string; code: string };
+type FieldHandle = { value: () => string };
 
-/** Name, phone and SMS code of the renter; it checks them and hands them on. */
+type RenterFieldProps = {
+  /** What the field shows until the user types; once emptied, it stays empty. */
+  current: string;
+  placeholder: string;
+  numeric?: boolean;
+  testID: string;
+  /** Drawn inside the field's box, after the text. */
+  accessory?: ReactNode;
+  ref: Ref<FieldHandle>;
+};
+
+/** One field that keeps its own typing, so a keystroke redraws only the field. */
+function RenterField({
+  current,
+  placeholder,
+  numeric = false,
+  testID,
+  accessory,
+  ref,
+}: RenterFieldProps) {
+  const [typed, setTyped] = useState<string>();
+  const [firstShow, setFirstShow] = useState(true);
+  const value = typed ?? (firstShow ? current : '');
+  useImperativeHandle(ref, () => ({ value: () => value }), [value]);
+  return (
+    <View style={styles.field}>
+      <TextInput
+        style={styles.input}
+        placeholder={placeholder}
+        placeholderTextColor={color.c_999999}
+        keyboardType={numeric ? 'numeric' : 'default'}
+        value={value}
+        onChangeText={text => {
+          setTyped(text);
+          if (text === '') {
+            setFirstShow(false);
+          }
+        }}
+        testID={testID}
+      />
+      {accessory}
+    </View>
+  );
+}
+
+/**
+ * Name, phone and SMS code of the renter; it checks them and hands them on. The fields open
+ * with the current renter each time the dialog shows, since a hidden dialog keeps nothing.
+ */
 export default function RentCarOrderConfirmChangePhoneDialogView({
   mobileNormal,
   changeMobile,
@@ -39,41 +87,22 @@ export default function RentCarOrderConfirmChangePhoneDialogView({
   ref,
 }: RentCarOrderConfirmChangePhoneDialogViewProps) {
   const [modalVisible, setModalVisible] = useState(false);
-  const [typed, setTyped] = useState<Working>({ code: '' });
-  const [firstShow, setFirstShow] = useState({ driver: true, phone: true });
   const toast = useRef<MyToastHandle>(null);
+  const nameField = useRef<FieldHandle>(null);
+  const phoneField = useRef<FieldHandle>(null);
+  const codeField = useRef<FieldHandle>(null);
 
   useImperativeHandle(
     ref,
     () => ({
-      showModal: () => {
-        setTyped({ code: '' });
-        setFirstShow({ driver: true, phone: true });
-        setModalVisible(true);
-      },
+      showModal: () => setModalVisible(true),
       hideModal: () => setModalVisible(false),
     }),
     [],
   );
 
-  const driver = typed.driver ?? (firstShow.driver ? changeDriver : '');
-  const phone = typed.phone ?? (firstShow.phone ? changeMobile : '');
-  const code = typed.code;
-
-  const changeDriverText = (text: string) => {
-    setTyped(current => ({ ...current, driver: text }));
-    if (text === '') {
-      setFirstShow(current => ({ ...current, driver: false }));
-    }
-  };
-  const changePhoneText = (text: string) => {
-    setTyped(current => ({ ...current, phone: text }));
-    if (text === '') {
-      setFirstShow(current => ({ ...current, phone: false }));
-    }
-  };
-
   const requestCode = () => {
+    const phone = phoneField.current?.value() ?? '';
     const error = phoneInputError(phone, RENTER_PHONE_MESSAGES);
     if (error !== undefined) {
       toast.current?.show(error);
@@ -84,6 +113,9 @@ export default function RentCarOrderConfirmChangePhoneDialogView({
   };
 
   const confirm = () => {
+    const driver = nameField.current?.value() ?? '';
+    const phone = phoneField.current?.value() ?? '';
+    const code = codeField.current?.value() ?? '';
     const error =
       (driver === '' ? '请填写承租人姓名' : undefined) ??
       phoneInputError(phone, RENTER_PHONE_MESSAGES) ??
@@ -117,39 +149,33 @@ export default function RentCarOrderConfirmChangePhoneDialogView({
             <Image source={closeIcon} style={styles.closeIcon} />
           </TouchableOpacity>
         </View>
-        <View style={styles.field}>
-          <TextInput
-            style={styles.input}
-            placeholder="请填写姓名"
-            placeholderTextColor={color.c_999999}
-            value={driver}
-            onChangeText={changeDriverText}
-            testID="rent-renter-name"
-          />
-        </View>
-        <View style={styles.field}>
-          <TextInput
-            style={styles.input}
-            placeholder="请填写手机号"
-            placeholderTextColor={color.c_999999}
-            keyboardType="numeric"
-            value={phone}
-            onChangeText={changePhoneText}
-            testID="rent-renter-phone"
-          />
-        </View>
-        <View style={styles.field}>
-          <TextInput
-            style={styles.input}
-            placeholder="请填写验证码"
-            placeholderTextColor={color.c_999999}
-            keyboardType="numeric"
-            value={code}
-            onChangeText={text => setTyped(current => ({ ...current, code: text }))}
-            testID="rent-renter-code"
-          />
-          <RentCarCodeButton deadline={codeDeadline} sending={codeSending} onPress={requestCode} />
-        </View>
+        <RenterField
+          ref={nameField}
+          current={changeDriver}
+          placeholder="请填写姓名"
+          testID="rent-renter-name"
+        />
+        <RenterField
+          ref={phoneField}
+          current={changeMobile}
+          placeholder="请填写手机号"
+          numeric
+          testID="rent-renter-phone"
+        />
+        <RenterField
+          ref={codeField}
+          current=""
+          placeholder="请填写验证码"
+          numeric
+          testID="rent-renter-code"
+          accessory={
+            <RentCarCodeButton
+              deadline={codeDeadline}
+              sending={codeSending}
+              onPress={requestCode}
+            />
+          }
+        />
         <Button
           title="确认"
           style={styles.confirm}

@@ -18,9 +18,9 @@ function Option({ option, kind }: { option: DepositOption; kind: keyof typeof ic
   return (
     <View style={styles.option}>
       <Image source={icons[kind][option.offered ? 1 : 0]} style={styles.icon} />
-      <View>
+      <View style={styles.optionTexts}>
         <Text style={[styles.optionTitle, !option.offered && styles.off]}>{option.title}</Text>
-        <Text style={[styles.optionSubtitle, !option.offered && styles.off]}>
+        <Text style={[styles.optionSubtitle, !option.offered && styles.off]} numberOfLines={1}>
           {option.subtitle}
         </Text>
       </View>
@@ -47,6 +47,7 @@ const styles = StyleSheet.create({
   options: { flexDirection: 'row', marginTop: 12 },
   option: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24, marginRight: 8 },
+  optionTexts: { flex: 1 },
   optionTitle: { fontSize: 14, color: color.c_111E36 },
   optionSubtitle: { fontSize: 11, color: color.c_666666, marginTop: 2 },
   off: { color: color.c_CBCDD0 },

@@ -58,14 +58,14 @@ export default function RentCarOrderConfirmDetailAlertView({
         <View style={styles.hairline} />
         <View style={styles.row}>
           <Text style={styles.rowLabel}>车辆租金</Text>
-          <Text style={styles.rowAmount}>{`¥${totalPrice}`}</Text>
+          <Text style={styles.rowAmount} numberOfLines={1}>{`¥${totalPrice}`}</Text>
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           <View style={styles.cells}>
             {cells.map((cell, index) => (
               <View key={index} style={styles.cell}>
                 <Text style={styles.cellDay}>{cell.day}</Text>
-                <Text style={styles.cellPrice}>{`¥${cell.price}`}</Text>
+                <Text style={styles.cellPrice} numberOfLines={1}>{`¥${cell.price}`}</Text>
               </View>
             ))}
           </View>
@@ -77,7 +77,7 @@ export default function RentCarOrderConfirmDetailAlertView({
               <Text style={styles.reductionLabel}>
                 长租减免<Text style={styles.reductionHint}>（节假日租金无折扣）</Text>
               </Text>
-              <Text style={styles.reduction}>{`-¥${reduction}`}</Text>
+              <Text style={styles.reduction} numberOfLines={1}>{`-¥${reduction}`}</Text>
             </View>
           </>
         ) : null}
@@ -123,7 +123,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   rowLabel: { fontSize: 14, fontWeight: 'bold', color: color.c_111E36 },
-  rowAmount: { fontSize: 14, fontWeight: 'bold', color: color.c_FF3C08 },
+  rowAmount: {
+    flexShrink: 1,
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: color.c_FF3C08,
+    marginLeft: 12,
+  },
   cells: { flexDirection: 'row', paddingHorizontal: 30 },
   cell: {
     width: 50,
@@ -138,5 +144,5 @@ const styles = StyleSheet.create({
   cellPrice: { fontSize: 11, color: color.c_111E36 },
   reductionLabel: { fontSize: 14, color: color.c_111E36 },
   reductionHint: { fontSize: 11, color: color.c_999999 },
-  reduction: { fontSize: 14, color: color.c_FF3C08 },
+  reduction: { flexShrink: 1, fontSize: 14, color: color.c_FF3C08, marginLeft: 12 },
 });

@@ -29,9 +29,13 @@ export default function RentCarOrderConfirmRenterView({
       >
         {changeMobile !== '' ? (
           <>
-            <Text style={styles.renter} testID="rent-renter-line">
-              {`${driver}  ${maskPhone(changeMobile)}`}
-            </Text>
+            {/* The name gives way to the phone, which always shows in full. */}
+            <View style={styles.renterLine} testID="rent-renter-line">
+              <Text style={[styles.renter, styles.renterName]} numberOfLines={1}>
+                {driver}
+              </Text>
+              <Text style={styles.renter}>{`  ${maskPhone(changeMobile)}`}</Text>
+            </View>
             <Image source={editIcon} style={styles.icon} />
           </>
         ) : (
@@ -55,9 +59,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: color.white,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: color.c_111E36 },
+  title: { fontSize: 16, fontWeight: 'bold', color: color.c_111E36, marginRight: 12 },
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  renterLine: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   renter: { fontSize: 14, color: color.c_111E36 },
+  renterName: { flexShrink: 1 },
   add: { fontSize: 14, color: color.primary },
   icon: { width: 14, height: 14, marginLeft: 6 },
 });

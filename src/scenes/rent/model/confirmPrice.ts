@@ -5,25 +5,59 @@ export function groupAmount(amount: string): string {
   return amount.replace(/(\d)(?=(\d{3})+(\.\d+)?$)/g, '$1,');
 }
 
-/**
- * The long-rent reduction text, total minus paid with at most the decimals it needs, or
- * undefined when there is none to show. Cents are subtracted as integers so no float residue
- * decides the rounding.
- */
-export function longRentReduction(totalPrice: string, discountPrice: string): string | undefined {
-  const total = Number.parseFloat(totalPrice);
-  const paid = Number.parseFloat(discountPrice);
-  if (!Number.isFinite(total) || !Number.isFinite(paid)) {
+/** A price text's leading decimal number in units of 10^-scale, or undefined without one. */
+function leadingDecimal(text: string): { units: bigint; scale: number } | undefined {
+  const match = /^\s*([+-]?)(\d*)(?:\.(\d*))?/.exec(text);
+  const whole = match?.[2] ?? '';
+  const fraction = match?.[3] ?? '';
+  if (whole === '' && fraction === '') {
     return undefined;
   }
-  const cents = Math.round(total * 100) - Math.round(paid * 100);
-  let text = (cents / 100).toFixed(2);
-  if (text.endsWith('.00')) {
-    text = text.slice(0, -3);
-  } else if (text.endsWith('0')) {
-    text = text.slice(0, -1);
+  const units = BigInt(`${whole}${fraction}` || '0');
+  return { units: match?.[1] === '-' ? -units : units, scale: fraction.length };
+}
+
+/** Whole cents of `units` at `scale`, rounded half to even. */
+function toCents(units: bigint, scale: number): bigint {
+  if (scale <= 2) {
+    return units * 10n ** BigInt(2 - scale);
   }
-  return Number(text) > 0 ? text : undefined;
+  const divisor = 10n ** BigInt(scale - 2);
+  const negative = units < 0n;
+  const magnitude = negative ? -units : units;
+  let cents = magnitude / divisor;
+  const twiceRest = (magnitude % divisor) * 2n;
+  if (twiceRest > divisor || (twiceRest === divisor && cents % 2n === 1n)) {
+    cents += 1n;
+  }
+  return negative ? -cents : cents;
+}
+
+/**
+ * The long-rent reduction text, total minus paid with at most the decimals it needs, or
+ * undefined when there is none to show. The difference is taken exactly from the prices as
+ * given and only then rounded to cents, so neither float residue nor a price rounded first
+ * decides the cent.
+ */
+export function longRentReduction(totalPrice: string, discountPrice: string): string | undefined {
+  const total = leadingDecimal(totalPrice);
+  const paid = leadingDecimal(discountPrice);
+  if (total === undefined || paid === undefined) {
+    return undefined;
+  }
+  const scale = Math.max(total.scale, paid.scale);
+  const difference =
+    total.units * 10n ** BigInt(scale - total.scale) -
+    paid.units * 10n ** BigInt(scale - paid.scale);
+  const cents = toCents(difference, scale);
+  if (cents <= 0n) {
+    return undefined;
+  }
+  const text = `${cents / 100n}.${String(cents % 100n).padStart(2, '0')}`;
+  if (text.endsWith('.00')) {
+    return text.slice(0, -3);
+  }
+  return text.endsWith('0') ? text.slice(0, -1) : text;
 }
 
 /** A month or day as two digits, whether it arrives as a number or a text. */
@@ -45,9 +79,13 @@ export function dayCells(info: unknown): DayCell[] {
   }));
 }
 
-/** A deposit or credit way is offered only for an amount above 0 (the text "0" offers nothing). */
+/**
+ * A deposit or credit way is offered when its field is present: a number other than 0, or a
+ * text that is not blank and does not read as 0. A text such as "500元" is an offer as given.
+ */
 export function isOffered(info: unknown, name: 'depositAmount' | 'sesameScore'): boolean {
-  return (readNumber(info, name) ?? 0) > 0;
+  const text = readText(info, name).trim();
+  return text !== '' && Number(text) !== 0;
 }
 
 /** The bottom bar's note on the deposit. */

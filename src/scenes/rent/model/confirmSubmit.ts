@@ -1,4 +1,5 @@
 import { RENTER_PHONE_MESSAGES, phoneInputError } from '../../../utils/phoneInput';
+import { readNumber } from '../../../utils/reply';
 
 /** Two hours: a start closer than this asks the user before booking. */
 export const NEAR_START_MS = 7200000;
@@ -11,13 +12,26 @@ export function submissionNow(now: number): number {
   return Math.floor(now / 1000) * 1000;
 }
 
-export function isNearStart(beginTime: number, now: number): boolean {
-  return beginTime - now < NEAR_START_MS;
+/** The detail's rental start; a missing, unreadable or zero time is no start. */
+export function readBeginTime(detail: unknown): number | undefined {
+  const begin = readNumber(detail, 'rentalBeginTime');
+  return begin !== undefined && begin > 0 ? begin : undefined;
+}
+
+/** Without a known start the scene neither warns nor refuses: the service decides. */
+export function isNearStart(beginTime: number | undefined, now: number): boolean {
+  return beginTime !== undefined && beginTime - now < NEAR_START_MS;
 }
 
 /** Whether the start is within the service's minimum lead time; 0 minutes means no minimum. */
-export function isWithinLeadTime(beginTime: number, now: number, laterMinute: number): boolean {
-  return laterMinute !== 0 && (beginTime - now) / 1000 / 60 <= laterMinute;
+export function isWithinLeadTime(
+  beginTime: number | undefined,
+  now: number,
+  laterMinute: number,
+): boolean {
+  return (
+    beginTime !== undefined && laterMinute !== 0 && (beginTime - now) / 1000 / 60 <= laterMinute
+  );
 }
 
 export function leadTimeToast(laterMinute: number): string {
@@ -40,7 +54,8 @@ export function renterError(driver: string, phone: string): string | undefined {
 }
 
 export type SubmitInput = {
-  beginTime: number;
+  /** The rental's start; undefined when the detail gives none. */
+  beginTime: number | undefined;
   now: number;
   laterMinute: number;
   driver: string;

@@ -41,6 +41,7 @@ describe('stand-alone checkout', () => {
     expect(
       view.host.calls.filter(c => c.operation === 'eventToOrderDetail').map(c => c.payload),
     ).toEqual([{ motorId: '501' }]);
+    await act(async () => undefined);
     expect(screen.getByTestId('rent-pay')).toBeEnabled();
   });
 
@@ -50,7 +51,7 @@ describe('stand-alone checkout', () => {
     appStateChange('background');
     appStateChange('active');
     expect(view.host.jumps('pop')).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('rent-pay'));
+    await act(async () => fireEvent.press(screen.getByTestId('rent-pay')));
     expect(view.host.calls.find(c => c.operation === 'eventPayParams')?.payload).toMatchObject({
       method: 'ShouQianBa',
     });

@@ -74,6 +74,13 @@ async function flag() {
   return AsyncStorage.getItem(STORAGE_KEY_RENT_CONFIRM);
 }
 
+/** The renter card's line exactly as it reads: name, two spaces, the masked phone. */
+function expectRenterLine(text: string) {
+  expect(screen.getByTestId('rent-renter-line')).toHaveTextContent(text, {
+    normalizer: (raw: string) => raw,
+  });
+}
+
 function routeNames(view: Awaited<ReturnType<typeof renderScene>>) {
   return view.navigation.getState()?.routes.map(route => route.name);
 }
@@ -103,7 +110,7 @@ describe('confirmation', () => {
     expect(screen.getByText('400cc / ADV / ABS / 车龄1年')).toBeTruthy();
     expect(screen.getByText('1,350.00')).toBeTruthy();
     expect(screen.getByText('已优惠¥150，不含押金')).toBeTruthy();
-    expect(screen.getByText('张三  138****8000')).toBeTruthy();
+    expectRenterLine('张三  138****8000');
     expect(screen.getByText('支持1种押金担保方式')).toBeTruthy();
     expect(screen.getByText('到店支付¥500')).toBeTruthy();
     expect(screen.getByText('不支持')).toBeTruthy();
@@ -172,7 +179,8 @@ describe('confirmation', () => {
     expect(screen.getByText('99')).toBeTruthy();
     expect(screen.queryByTestId('rent-deposit-card')).toBeNull();
     fireEvent.press(screen.getByTestId('rent-submit'));
-    fireEvent.press(screen.getByText('继续预订'));
+    // An unreadable start is no start: the service decides, so nothing warns first.
+    expect(screen.queryByText('继续预订')).toBeNull();
     expect(view.toasts()).toEqual(['请填写联系人姓名']);
   });
 
@@ -300,7 +308,7 @@ describe('submitting', () => {
     await screen.findByText('本田 CB400X');
     fireEvent.press(screen.getByTestId('rent-submit'));
     await waitFor(() => expect(view.toasts()).toContain('车辆已被预订'));
-    expect(screen.getByText('张三  138****8000')).toBeTruthy();
+    expectRenterLine('张三  138****8000');
     fireEvent.press(screen.getByTestId('rent-submit'));
     await waitFor(() => expect(view.toasts()).toContain('无法连接网络，请查看网络设置'));
     expect(screen.queryByTestId('rent-checkout')).toBeNull();
@@ -378,6 +386,82 @@ describe('submitting', () => {
   });
 });
 
+describe('repeated taps and leaving', () => {
+  function pendingCreate() {
+    const answers: Array<(reply: unknown) => void> = [];
+    return {
+      answers,
+      reply: () => new Promise(resolve => answers.push(resolve)),
+    };
+  }
+
+  it.each<[string, Record<string, unknown>, () => void]>([
+    ['同意并继续', {}, () => fireEvent.press(screen.getByTestId('rent-agree-tick'))],
+    ['继续预订', { rentalBeginTime: Date.now() + HOUR }, () => undefined],
+  ])('a double tap on "%s" creates one order', async (button, detail, arrange) => {
+    const create = pendingCreate();
+    const view = await renderScene('RentCarOrderConfirmScene', {
+      params: { ...PARAMS, ...RENTER },
+      service: service({
+        [DETAIL]: { code: 0, data: detailRecord(detail) },
+        [CREATE]: create.reply,
+      }),
+    });
+    await screen.findByText('本田 CB400X');
+    arrange();
+    fireEvent.press(screen.getByTestId('rent-submit'));
+    const target = screen.getByText(button);
+    // Both taps land before the dialog has closed.
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    await waitFor(() => expect(view.service.requests(CREATE)).toHaveLength(1));
+    await act(async () => create.answers.forEach(answer => answer({ code: 0, data: 'RO1' })));
+    await screen.findByTestId('rent-checkout');
+    expect(view.service.requests(CREATE)).toHaveLength(1);
+    expect(view.host.calls.filter(c => c.operation === 'eventToRemoveSubVcs')).toHaveLength(1);
+  });
+
+  /** The confirmation opened over the order list, so leaving it pops only the scene. */
+  async function confirmationOverList(overrides: Record<string, unknown>) {
+    const view = await renderScene('RentCarOrderListScene', { service: service(overrides) });
+    act(() => view.navigation.navigate('RentCarOrderConfirmScene', { ...PARAMS, ...RENTER }));
+    await screen.findByText('本田 CB400X');
+    return view;
+  }
+
+  it('sends no "pop" after the user left during the lead-time close', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const view = await confirmationOverList({
+      [DETAIL]: { code: 0, data: detailRecord({ rentalBeginTime: Date.now() + 3 * HOUR }) },
+      [LATER]: { code: 0, data: 240 },
+    });
+    fireEvent.press(screen.getByTestId('rent-submit'));
+    expect(view.toasts()).toContain('租期开始时间需至少提前240分钟');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(view.pressBack()).toBe(true);
+    await waitFor(() => expect(routeNames(view)).toEqual(['RentCarOrderListScene']));
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(view.host.jumps('pop')).toEqual([]);
+  });
+
+  it('starts no checkout for an order created after the user left', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const create = pendingCreate();
+    const view = await confirmationOverList({ [CREATE]: create.reply });
+    fireEvent.press(screen.getByTestId('rent-submit'));
+    await waitFor(() => expect(view.service.requests(CREATE)).toHaveLength(1));
+    expect(view.pressBack()).toBe(true);
+    await waitFor(() => expect(routeNames(view)).toEqual(['RentCarOrderListScene']));
+    await act(async () => create.answers[0]?.({ code: 0, data: 'RO1' }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(view.host.calls.filter(c => c.operation === 'eventToRemoveSubVcs')).toEqual([]);
+    expect(view.host.jumps('save_query_info')).toEqual([]);
+    expect(await flag()).not.toBe('1');
+  });
+});
+
 describe('renter', () => {
   it('verifies a new renter with an SMS code', async () => {
     let sendCode: (reply: unknown) => void = () => undefined;
@@ -420,7 +504,7 @@ describe('renter', () => {
       mobile: AES('13900001111'),
       code: '1234',
     });
-    expect(screen.getByText('李四  139****1111')).toBeTruthy();
+    expectRenterLine('李四  139****1111');
     expect(view.host.jumps('save_query_info')).toEqual([
       { jump_type: 'save_query_info', mobile: '13900001111', realName: '李四' },
     ]);
@@ -453,8 +537,24 @@ describe('renter', () => {
     fireEvent.press(screen.getByTestId('rent-renter-confirm'));
     await screen.findByText('验证失败');
     expect(view.toasts()).toContain('验证码错误，请重新输入');
-    expect(screen.getByText('张三  138****8000')).toBeTruthy();
+    expectRenterLine('张三  138****8000');
     expect(view.host.jumps('save_query_info')).toHaveLength(0);
+  });
+
+  it('takes a verification the gateway resolved with 4096 as a success', async () => {
+    const view = await renderScene('RentCarOrderConfirmScene', {
+      params: { ...PARAMS, ...RENTER },
+      service: service({ [CHECK]: { code: 4096, msg: '' } }),
+    });
+    await screen.findByText('本田 CB400X');
+    fireEvent.press(screen.getByTestId('rent-renter-edit'));
+    fireEvent.changeText(screen.getByTestId('rent-renter-phone'), '13900001111');
+    fireEvent.changeText(screen.getByTestId('rent-renter-code'), '1234');
+    fireEvent.press(screen.getByTestId('rent-renter-confirm'));
+    await screen.findByText('验证成功');
+    expect(view.host.jumps('save_query_info')).toEqual([
+      { jump_type: 'save_query_info', mobile: '13900001111', realName: '张三' },
+    ]);
   });
 
   it('keeps the code button usable when the request fails', async () => {

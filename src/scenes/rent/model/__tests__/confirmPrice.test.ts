@@ -32,6 +32,12 @@ describe('long-rent reduction', () => {
     ['240', '300', undefined],
     ['', '240', undefined],
     ['abc', 'def', undefined],
+    ['300.126', '240.124', '60'],
+    ['100.005', '100', undefined],
+    ['100.015', '100', '0.02'],
+    ['100.0051', '100', '0.01'],
+    [' 1500.00元', '1350.5元', '149.5'],
+    ['.5', '0', '0.5'],
   ])('%s minus %s gives %s', (total, paid, reduction) => {
     expect(longRentReduction(total, paid)).toBe(reduction);
   });
@@ -64,12 +70,15 @@ describe('deposit note and card', () => {
     [{ sesameScore: 650 }, '不含押金'],
     [{ depositAmount: '0', sesameScore: '' }, '无押金'],
     [{ depositAmount: 0, sesameScore: '0.00' }, '无押金'],
+    [{ depositAmount: ' ', sesameScore: null }, '无押金'],
+    [{ depositAmount: '500元' }, '不含押金'],
+    [{ sesameScore: '650分' }, '不含押金'],
     [{}, '无押金'],
   ])('%o notes %s', (info, note) => {
     expect(depositNote(info)).toBe(note);
   });
 
-  it('offers only amounts above 0', () => {
+  it('offers every present field, texts as given, and nothing for 0 or blank', () => {
     expect(depositCard({ depositAmount: '500', sesameScore: '0' })).toEqual({
       heading: '支持1种押金担保方式',
       cash: { title: '支付押金', subtitle: '到店支付¥500', offered: true },
@@ -78,7 +87,13 @@ describe('deposit note and card', () => {
     expect(depositCard({ depositAmount: 300, sesameScore: '650' })?.heading).toBe(
       '支持2种押金担保方式',
     );
+    expect(depositCard({ depositAmount: '500元', sesameScore: '650分' })).toEqual({
+      heading: '支持2种押金担保方式',
+      cash: { title: '支付押金', subtitle: '到店支付¥500元', offered: true },
+      credit: { title: '芝麻信用', subtitle: '650分分到店免押金', offered: true },
+    });
     expect(depositCard({ depositAmount: '0' })).toBeUndefined();
+    expect(depositCard({ depositAmount: '0.00', sesameScore: '' })).toBeUndefined();
     expect(depositCard('nonsense')).toBeUndefined();
   });
 });

@@ -73,6 +73,11 @@ describe('submission chain', () => {
       { step: 'create' },
     ],
     [
+      'no start time neither asks nor refuses',
+      { beginTime: undefined, laterMinute: 100000 },
+      { step: 'create' },
+    ],
+    [
       'lead time refusal comes before the renter checks',
       { beginTime: NOW + 3 * HOUR, laterMinute: 200, driver: '' },
       { step: 'leadTime', toast: '租期开始时间需至少提前200分钟' },

@@ -1,0 +1,51 @@
+import type { RefObject } from 'react';
+import { jumpViaParams } from '../../../bridge/JumpModule';
+import type { ModalHandle } from '../../../components/ModalFrame';
+import type { NavigatorHandle } from '../../../navigation';
+import Router from '../../../Router';
+import { readText, type ReplyRecord } from '../../../utils/reply';
+import { shopAddress, type ConfirmParams } from './confirmParams';
+
+const SHOP_FIELDS = [
+  'shopName',
+  'openTime',
+  'serviceType',
+  'distance',
+  'lon',
+  'lat',
+  'shopImg',
+  'shopMobile',
+  'insurance',
+  'equipment',
+] as const;
+
+/** Where the confirmation page leads: the agreements, the host's vehicle dialog, the shop. */
+export function confirmLinks(
+  navigation: NavigatorHandle,
+  info: ConfirmParams,
+  detail: ReplyRecord,
+  priceSheet: RefObject<ModalHandle | null>,
+) {
+  return {
+    jumpToRentPolicy: () => {
+      priceSheet.current?.hideModal();
+      jumpViaParams({ jump_type: 'rent_policy' });
+    },
+    jumpToRentPrivatePolicy: () => {
+      priceSheet.current?.hideModal();
+      jumpViaParams({ jump_type: 'rent_policy', value: '2' });
+    },
+    /** The vehicle view's own rental id is always empty here; the scene's vehicle id goes. */
+    showRentDetailDialog: (_rentalId: string, startTime: string, endTime: string) => {
+      jumpViaParams({ jump_type: 'rentalDetailsDialog', rentalId: info.id, startTime, endTime });
+    },
+    rentToShopDetail: () => {
+      Router.pushToDestinationScene(navigation, 'RentCarShopDetailScene', {
+        ...Object.fromEntries(SHOP_FIELDS.map(name => [name, readText(detail, name)])),
+        addr: shopAddress(detail),
+        orderNum: '',
+        isFromDetail: false,
+      });
+    },
+  };
+}
