@@ -280,7 +280,7 @@ export const OPERATIONS = [
       fromPage: oneOf(['rentOrderConfirm'], 'always this'),
     },
     callback: 'ignored',
-    does: 'runs its payment; the module learns it ended only when the app returns to the foreground ("inactive" or "background", then "active"), paid or not',
+    does: 'runs its payment; the module learns it ended only when the app returns to the foreground ("inactive" or "background", then "active"), paid or not. "立即支付" ignores a second tap only until the host answers this call, the app returns to the foreground or about 2 s pass, whichever comes first',
     check: 'exists',
   },
   {
