@@ -32,7 +32,7 @@ import { FUZZ_NOW, SCENE_PARAMS } from './sceneParams';
 import { playStep, settle, userScriptArb, type UserStep } from './userScript';
 import type { SceneName } from '../../src/navigation';
 import { SCENE_REGISTRY } from '../../src/sceneRegistry';
-import { asRecord } from '../../src/utils/reply';
+import { asRecord } from '../../src/readers/reply';
 
 jest.mock('react', () => require('./trackedReact').trackedReact());
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../fakeBackHandler'));

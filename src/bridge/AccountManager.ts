@@ -1,5 +1,5 @@
 import { callWithAnswer } from './nativeCall';
-import { readOptionalText } from '../utils/reply';
+import { readOptionalText } from '../readers/reply';
 import type { BridgeAnswer } from './answer';
 import type { ModuleName } from '../contract/constants';
 import type { CommonHeaderInfo, OperationRequest } from '../contract/host';

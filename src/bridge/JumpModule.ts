@@ -1,5 +1,5 @@
 import { callWithAnswer, callWithoutAnswer } from './nativeCall';
-import { readNumber, readOptionalText } from '../utils/reply';
+import { readNumber, readOptionalText } from '../readers/reply';
 import { isSuccess, type BridgeAnswer } from './answer';
 import type { ModuleName } from '../contract/constants';
 import type { AnalyticsRecord, JumpAnswer, JumpRequest, OperationRequest } from '../contract/host';

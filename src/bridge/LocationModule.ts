@@ -1,5 +1,5 @@
 import { callWithAnswer } from './nativeCall';
-import { readNumber, readOptionalText } from '../utils/reply';
+import { readNumber, readOptionalText } from '../readers/reply';
 import { isSuccess } from './answer';
 import type { ModuleName } from '../contract/constants';
 import type { LocationAnswer } from '../contract/host';

@@ -1,4 +1,4 @@
-import { isRecord, isSucceeded, type ReplyRecord } from '../utils/reply';
+import { isRecord, isSucceeded, type ReplyRecord } from '../readers/reply';
 
 /** The one record a host operation hands to its callback; every field may be missing. */
 export type BridgeAnswer = ReplyRecord & { code?: unknown };

@@ -1,5 +1,5 @@
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
-import { readNumber } from '../utils/reply';
+import { readNumber } from '../readers/reply';
 import { EMITTER_NAMES as EMITTER } from '../contract/constants';
 
 /** Reads the banner height out of one "EmitterMsg" payload; anything unreadable is ignored. */

@@ -1,7 +1,7 @@
+import { PAGE_LIMIT } from '../contract/constants';
 import { displayState, type DisplayState } from './displayState';
 
-/** Items asked for per page. */
-export const PAGE_LIMIT = 20;
+export { PAGE_LIMIT };
 
 /** A row that stands for the list's state rather than for an item. */
 export type StateRow = {

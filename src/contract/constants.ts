@@ -1,5 +1,3 @@
-import { PAGE_LIMIT } from '../components/pagedList';
-
 /**
  * The names and constant values of the host contract that the module itself uses at run time.
  * They stay apart from the descriptions in ./host so the module's bundle carries no documentation.
@@ -12,6 +10,9 @@ export const MODULE_NAMES = [
 ] as const;
 
 export type ModuleName = (typeof MODULE_NAMES)[number];
+
+/** Items per page of every paged list, the host's school-list page included. */
+export const PAGE_LIMIT = 20;
 
 /** The school list's constant fields of "getAdAndBuinessData". */
 export const SCHOOL_LIST_PAGE = {

@@ -1,8 +1,3 @@
-import ApiRequest, { NETWORK_MESSAGE } from '../network/ApiRequest';
-import { AES } from './AES';
-import { isSucceeded } from './reply';
-import { showToastShortCenter } from './toast';
-
 /** What a phone field says when the number is missing or cannot be a mainland mobile number. */
 export type PhoneMessages = { missing: string; invalid: string };
 
@@ -25,24 +20,4 @@ export function phoneInputError(phone: string, messages: PhoneMessages): string 
     return messages.invalid;
   }
   return undefined;
-}
-
-/**
- * Asks the service to text a code to `phone` (sent encrypted). True only for a reply that reports
- * success; every failure has been shown to the user, and the promise never rejects.
- */
-export async function sendSmsCode(phone: string): Promise<boolean> {
-  let reply: unknown;
-  try {
-    reply = await ApiRequest.getVerifyCode(AES(phone));
-  } catch {
-    // The gateway has shown the failure.
-    return false;
-  }
-  if (isSucceeded(reply)) {
-    return true;
-  }
-  // The gateway resolves a POST whose reply is empty; the code was not sent.
-  showToastShortCenter(NETWORK_MESSAGE);
-  return false;
 }

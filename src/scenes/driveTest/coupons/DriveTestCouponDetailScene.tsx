@@ -10,7 +10,7 @@ import type { SceneProps } from '../../../navigation';
 import ApiRequest from '../../../network/ApiRequest';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { useLatestLoad } from '../../../requestState/useLatestLoad';
-import { readText, serviceRecord, type ReplyRecord } from '../../../utils/reply';
+import { readText, serviceRecord, type ReplyRecord } from '../../../readers/reply';
 import { screen } from '../../../utils/screen';
 import { maskPhone } from '../../../utils/text';
 import { readCoupon } from '../model/coupon';

@@ -8,7 +8,7 @@ import OnsaleEmptyView from '../../../components/OnsaleEmptyView';
 import type { SceneProps } from '../../../navigation';
 import ApiRequest from '../../../network/ApiRequest';
 import { useLatestLoad } from '../../../requestState/useLatestLoad';
-import { asRecord, isServiceSuccess } from '../../../utils/reply';
+import { asRecord, isServiceSuccess } from '../../../readers/reply';
 import { screen } from '../../../utils/screen';
 import {
   foldToggleText,

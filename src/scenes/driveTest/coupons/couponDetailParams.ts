@@ -1,4 +1,4 @@
-import { readText } from '../../../utils/reply';
+import { readText } from '../../../readers/reply';
 
 /** The held coupon the detail shows (its `recordId`). */
 export function readCouponDetailParams(params: unknown): { couponId: string } {

@@ -23,7 +23,7 @@ import type { SceneProps } from '../../../navigation';
 import { SCHOOL_LIST_PAGE } from '../../../contract/constants';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { actionToLogin, boolIsLogin, loginSucessGoon } from '../../../utils/login';
-import { readList } from '../../../utils/reply';
+import { readList } from '../../../readers/reply';
 import { showToastShortCenter } from '../../../utils/toast';
 import ContactDialog, { type ContactDialogHandle } from '../shared/ContactDialog';
 import { contactSubmissionSucceeded } from '../shared/contactSubmission';

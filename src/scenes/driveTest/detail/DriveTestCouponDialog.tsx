@@ -4,7 +4,7 @@ import { color } from '../../../components/color';
 import ModalFrame from '../../../components/ModalFrame';
 import type { NavigatorHandle } from '../../../navigation';
 import Router from '../../../Router';
-import type { ReplyRecord } from '../../../utils/reply';
+import type { ReplyRecord } from '../../../readers/reply';
 import { screen } from '../../../utils/screen';
 import { readCoupon } from '../model/coupon';
 import { FOLDED_COUNT } from '../model/couponGroups';

@@ -14,7 +14,7 @@ import { useInFlight } from '../../../requestState/useInFlight';
 import { useLatestLoad, type LoadOptions } from '../../../requestState/useLatestLoad';
 import { useSceneActive } from '../../../requestState/useSceneActive';
 import { useSubmit } from '../../../requestState/useSubmit';
-import { serviceRecord } from '../../../utils/reply';
+import { serviceRecord } from '../../../readers/reply';
 import { screen } from '../../../utils/screen';
 import { showToastShortCenter } from '../../../utils/toast';
 import { claimFooter, readSchool, type School } from '../model/school';

@@ -1,4 +1,4 @@
-import { readText } from '../../../utils/reply';
+import { readText } from '../../../readers/reply';
 
 export type DetailParams = { shopId: string; lat: string; lon: string };
 

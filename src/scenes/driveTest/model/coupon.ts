@@ -1,6 +1,6 @@
 import type { AnalyticsBody } from '../../../contract/analytics';
 import { timestampToTime } from '../../../utils/date';
-import { formatAmount, readAmount, readFlag, readNumber, readText } from '../../../utils/reply';
+import { formatAmount, readAmount, readFlag, readNumber, readText } from '../../../readers/reply';
 import { licenceLabel } from './licence';
 
 /** A coupon as a card reads it: a licence-class offer, or a coupon the user holds. */

@@ -1,4 +1,4 @@
-import { readList, readText, type ReplyRecord } from '../../../utils/reply';
+import { readList, readText, type ReplyRecord } from '../../../readers/reply';
 
 /** The coupons the user holds at one school. */
 export type CouponGroup = {

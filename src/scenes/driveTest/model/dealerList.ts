@@ -6,7 +6,7 @@ import {
   readText,
   isRecord,
   type ReplyRecord,
-} from '../../../utils/reply';
+} from '../../../readers/reply';
 import { appendUnseen, type AppendRows } from '../../../components/pagedList';
 import { licenceLabel } from './licence';
 import { serviceLabels } from './serviceCodes';

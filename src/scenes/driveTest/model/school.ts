@@ -1,4 +1,4 @@
-import { readList, readNumber, readText, type ReplyRecord } from '../../../utils/reply';
+import { readList, readNumber, readText, type ReplyRecord } from '../../../readers/reply';
 
 /** A driving school as the detail scenes read it; every field may be missing in a reply. */
 export type School = {

@@ -13,7 +13,7 @@ import { EVENT_COMMON } from '../../../utils/analytics';
 import { makePhoneCall } from '../../../utils/makePhoneCall';
 import { useLatestLoad } from '../../../requestState/useLatestLoad';
 import { useSubmit } from '../../../requestState/useSubmit';
-import { isServiceSuccess } from '../../../utils/reply';
+import { isServiceSuccess } from '../../../readers/reply';
 import { screen } from '../../../utils/screen';
 import { showToastShortCenter } from '../../../utils/toast';
 import DriveTestSignSucess from '../shared/DriveTestSignSucess';

@@ -9,7 +9,7 @@ import {
   readNumber,
   readOptionalText,
   readText,
-} from '../../../utils/reply';
+} from '../../../readers/reply';
 
 /** An enrollment order as the list shows it. */
 export type EnrollmentOrderSummary = {

@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
 import ModalFrame, { type ModalHandle } from '../../../components/ModalFrame';
-import type { ReplyRecord } from '../../../utils/reply';
+import type { ReplyRecord } from '../../../readers/reply';
 import { readCoupon } from '../model/coupon';
 import CouponTermsView from './CouponTermsView';
 import CouponCardView from './CouponCardView';

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import type { NavigatorHandle } from '../../../navigation';
 import Router from '../../../Router';
 import { EVENT_COMMON } from '../../../utils/analytics';
-import { asRecord, type ReplyRecord } from '../../../utils/reply';
+import { asRecord, type ReplyRecord } from '../../../readers/reply';
 import { couponTap, readCoupon, type CouponMoreType } from '../model/coupon';
 import CouponCardView from './CouponCardView';
 import DescDialog, { type DescDialogHandle } from './DescDialog';

@@ -1,7 +1,7 @@
 import type { HudHandle } from '../../../components/Hud';
 import { NETWORK_MESSAGE } from '../../../network/ApiRequest';
 import type { SubmitOutcome } from '../../../requestState/useSubmit';
-import { isServiceSuccess } from '../../../utils/reply';
+import { isServiceSuccess } from '../../../readers/reply';
 import { showToastShortCenter } from '../../../utils/toast';
 import type { ContactDialogHandle } from './ContactDialog';
 

@@ -3,7 +3,7 @@ import { AppState, StyleSheet } from 'react-native';
 import { eventToOrderDetail, jumpViaParams } from '../../../bridge/JumpModule';
 import { color } from '../../../components/color';
 import type { SceneProps } from '../../../navigation';
-import { readText } from '../../../utils/reply';
+import { readText } from '../../../readers/reply';
 import { isReturnFromPayment, PAY_TYPE_ALIPAY_ROW } from '../model/checkout';
 import { groupAmount } from '../model/confirmPrice';
 import RentCarCheckoutPage from './RentCarCheckoutPage';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../../components/Button';
 import { color } from '../../../components/color';
-import { readText } from '../../../utils/reply';
+import { readText } from '../../../readers/reply';
 import { depositNote, groupAmount, longRentReduction } from '../model/confirmPrice';
 
 const tickOn = require('../../../img/rent/rent_confirm_click.png');

@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
 import ModalFrame, { type ModalHandle } from '../../../components/ModalFrame';
-import { readText } from '../../../utils/reply';
+import { readText } from '../../../readers/reply';
 import { dayCells, longRentReduction } from '../model/confirmPrice';
 import RentCarOrderConfirmBottomView from './RentCarOrderConfirmBottomView';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
-import { readText } from '../../../utils/reply';
+import { readText } from '../../../readers/reply';
 import { serviceTags } from '../model/confirmPrice';
 
 const steps = [

@@ -11,7 +11,7 @@ import type { SceneProps } from '../../../navigation';
 import ApiRequest from '../../../network/ApiRequest';
 import { useLatestLoad } from '../../../requestState/useLatestLoad';
 import { EVENT_COMMON } from '../../../utils/analytics';
-import { asRecord, isRecord, readNumber, readText, type ReplyRecord } from '../../../utils/reply';
+import { asRecord, isRecord, readNumber, readText, type ReplyRecord } from '../../../readers/reply';
 import { screen } from '../../../utils/screen';
 import { depositCard } from '../model/confirmPrice';
 import RentCarOrderConfirmMotorInfoView from '../shared/RentCarOrderConfirmMotorInfoView';

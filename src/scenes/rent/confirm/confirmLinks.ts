@@ -3,7 +3,7 @@ import { jumpViaParams } from '../../../bridge/JumpModule';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import type { NavigatorHandle } from '../../../navigation';
 import Router from '../../../Router';
-import { readText, type ReplyRecord } from '../../../utils/reply';
+import { readText, type ReplyRecord } from '../../../readers/reply';
 import { shopAddress, type ConfirmParams } from './confirmParams';
 
 const SHOP_FIELDS = [

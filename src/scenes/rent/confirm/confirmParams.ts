@@ -1,4 +1,4 @@
-import { asRecord, readFlag, readText } from '../../../utils/reply';
+import { asRecord, readFlag, readText } from '../../../readers/reply';
 
 /** The checkout title: opened with it, the scene starts as the checkout of an existing order. */
 export const CHECKOUT_TITLE = '收银台';

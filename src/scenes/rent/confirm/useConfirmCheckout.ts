@@ -8,7 +8,7 @@ import Router from '../../../Router';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import OrvoStorage from '../../../utils/OrvoStorage';
 import { usePayHandOver } from '../checkout/usePayHandOver';
-import { readNumber, readText, type ReplyRecord } from '../../../utils/reply';
+import { readNumber, readText, type ReplyRecord } from '../../../readers/reply';
 import { isReturnFromPayment, paymentReturnActions, PAY_TYPE_ALIPAY_ROW } from '../model/checkout';
 import { groupAmount } from '../model/confirmPrice';
 import { deadlineText } from '../model/deadline';

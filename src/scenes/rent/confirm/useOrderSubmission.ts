@@ -7,7 +7,7 @@ import { useInFlight } from '../../../requestState/useInFlight';
 import { useSceneActive } from '../../../requestState/useSceneActive';
 import { useSceneTimers } from '../../../requestState/useSceneTimers';
 import { EVENT_COMMON } from '../../../utils/analytics';
-import { readNumber, readText, type ReplyRecord } from '../../../utils/reply';
+import { readNumber, readText, type ReplyRecord } from '../../../readers/reply';
 import { showToastShortCenter } from '../../../utils/toast';
 import {
   CLOSE_COUNT_SECONDS,

@@ -5,8 +5,8 @@ import ApiRequest from '../../../network/ApiRequest';
 import { useInFlight } from '../../../requestState/useInFlight';
 import { useSceneActive } from '../../../requestState/useSceneActive';
 import { AES } from '../../../utils/AES';
-import { sendSmsCode } from '../../../utils/phoneInput';
-import { isRecord, isServiceSuccess, readNumber } from '../../../utils/reply';
+import { sendSmsCode } from '../../../network/smsCode';
+import { isRecord, isServiceSuccess, readNumber } from '../../../readers/reply';
 import type { ChangePhoneDialogHandle } from './RentCarOrderConfirmChangePhoneDialogView';
 
 const SMS_WAIT_MS = 60000;

@@ -1,4 +1,4 @@
-import { readList, readNumber, readText } from '../../../utils/reply';
+import { readList, readNumber, readText } from '../../../readers/reply';
 
 /** A comma after every digit followed by whole groups of three digits and an optional fraction. */
 export function groupAmount(amount: string): string {

@@ -1,5 +1,5 @@
 import { RENTER_PHONE_MESSAGES, phoneInputError } from '../../../utils/phoneInput';
-import { readNumber } from '../../../utils/reply';
+import { readNumber } from '../../../readers/reply';
 
 /** Two hours: a start closer than this asks the user before booking. */
 export const NEAR_START_MS = 7200000;

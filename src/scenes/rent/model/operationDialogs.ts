@@ -1,4 +1,4 @@
-import { readNumber, readText } from '../../../utils/reply';
+import { readNumber, readText } from '../../../readers/reply';
 
 /** The texts of one `RentOrderOprationAlertView`. */
 export type OperationDialogTexts = {

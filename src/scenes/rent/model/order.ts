@@ -7,7 +7,7 @@ import {
   readRecord,
   readText,
   type ReplyRecord,
-} from '../../../utils/reply';
+} from '../../../readers/reply';
 import { rentAgainFromDetail, rentAgainFromSummary, type RentAgainSource } from './rentAgain';
 import { serviceTags, shopAddress } from './shop';
 

@@ -1,4 +1,4 @@
-import { readList, readText, type ReplyRecord } from '../../../utils/reply';
+import { readList, readText, type ReplyRecord } from '../../../readers/reply';
 import { readOrderSummary, type RentOrderSummary } from './order';
 
 /** One row of the rental order list: a booking-date header or an order card. */

@@ -1,4 +1,4 @@
-import { readNumber, readText } from '../../../utils/reply';
+import { readNumber, readText } from '../../../readers/reply';
 
 /** The rental order status codes the service sends in `orderStatus`. */
 export const RENT_ORDER_STATUS = {

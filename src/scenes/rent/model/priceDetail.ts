@@ -7,7 +7,7 @@ import {
   readList,
   readNumber,
   readText,
-} from '../../../utils/reply';
+} from '../../../readers/reply';
 import { RENT_ORDER_STATUS } from './orderStatus';
 
 const TIME_PATTERN = 'yyyy-MM-DD HH:mm:ss';

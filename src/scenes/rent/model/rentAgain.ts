@@ -1,5 +1,5 @@
 import { settings } from '../../../config/settings';
-import { readNumber, readRecord, readText } from '../../../utils/reply';
+import { readNumber, readRecord, readText } from '../../../readers/reply';
 
 /** What the rental home page is opened with to book an order's vehicle again. */
 export type RentAgainSource = {

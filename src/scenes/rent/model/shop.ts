@@ -1,4 +1,4 @@
-import { asRecord, readFlag, readOptionalText, readText } from '../../../utils/reply';
+import { asRecord, readFlag, readOptionalText, readText } from '../../../readers/reply';
 
 /** A shop's coordinate as the host's map receives it: the value sent, or 0 without one. */
 export type Coordinate = number | string;

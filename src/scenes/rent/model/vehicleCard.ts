@@ -1,5 +1,5 @@
 import { timestampToTime } from '../../../utils/date';
-import { readList, readNumber, readRecord, readText } from '../../../utils/reply';
+import { readList, readNumber, readRecord, readText } from '../../../readers/reply';
 
 /** What the vehicle card shows, read from a confirmation detail or a rental order detail. */
 export type VehicleCardValues = {

@@ -10,7 +10,7 @@ import ApiRequest from '../../../network/ApiRequest';
 import Router from '../../../Router';
 import { timestampToTime } from '../../../utils/date';
 import { loginSucessGoon } from '../../../utils/login';
-import { isServiceSuccess, readList, type ReplyRecord } from '../../../utils/reply';
+import { isServiceSuccess, readList, type ReplyRecord } from '../../../readers/reply';
 import { postRentNotification, subscribeRentNotification } from '../model/notifications';
 import type { RentOrderSummary } from '../model/order';
 import { appendOrderPage, type OrderListRow } from '../model/orderListRows';

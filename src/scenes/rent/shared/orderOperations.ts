@@ -9,7 +9,7 @@ import {
   readRecord,
   readText,
   type ReplyRecord,
-} from '../../../utils/reply';
+} from '../../../readers/reply';
 import { showToastShortCenter } from '../../../utils/toast';
 import { rentAgainUrl, type RentAgainSource } from '../model/rentAgain';
 
