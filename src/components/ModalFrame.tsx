@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { color } from './color';
 
 /** What every dialog and sheet offers its owner through its ref. */
 export type ModalHandle = { showModal: () => void; hideModal: () => void };
@@ -27,7 +28,7 @@ export default function ModalFrame({
   visible,
   onRequestClose,
   placement = 'center',
-  backdropColor = 'rgba(0,0,0,0.5)',
+  backdropColor = color.modalBackdrop,
   dismissOnBackdrop = false,
   children,
   testID,

@@ -67,6 +67,11 @@ export const color = {
   /** The orange pill buttons of the claim and its success dialog. */
   claimButton: '#FEAF38',
 
+  /** Behind a dialog or sheet, unless its owner asks for another shade. */
+  modalBackdrop: '#00000080',
+  /** The dark chip over a picture, such as its count. */
+  pictureChip: '#00000099',
+
   // Rental orders: what the colours are for.
   rentDialogBackdrop: '#00000066',
 } as const;

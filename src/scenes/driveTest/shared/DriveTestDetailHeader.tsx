@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     height: 20,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: color.pictureChip,
   },
   countIcon: { width: 12, height: 12, marginRight: 4 },
   countText: { fontSize: 11, color: color.white },

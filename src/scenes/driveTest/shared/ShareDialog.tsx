@@ -1,9 +1,11 @@
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../../components/Button';
 import { color } from '../../../components/color';
 import ModalFrame, { type ModalHandle } from '../../../components/ModalFrame';
 import { jumpViaParams } from '../../../bridge/JumpModule';
+import { useSceneActive } from '../../../requestState/useSceneActive';
+import { useSceneTimers } from '../../../requestState/useSceneTimers';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { screen } from '../../../utils/screen';
 
@@ -24,9 +26,9 @@ const serviceImage = require('../../../img/driveTest/callkefu.png');
 /** The sheet that leads to the host's feedback form or its online customer service. */
 export default function ShareDialog({ shopId, pageId, ref }: ShareDialogProps) {
   const [modalVisible, setModalVisible] = useState(false);
-  const actionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(actionTimer.current), []);
+  const timers = useSceneTimers();
+  const isActive = useSceneActive();
+  const actionPending = useRef(false);
 
   useImperativeHandle(
     ref,
@@ -38,14 +40,18 @@ export default function ShareDialog({ shopId, pageId, ref }: ShareDialogProps) {
   );
 
   const touchAction = (action: () => void) => {
-    if (actionTimer.current !== undefined) {
+    if (actionPending.current) {
       return;
     }
+    actionPending.current = true;
     setModalVisible(false);
-    actionTimer.current = setTimeout(() => {
-      actionTimer.current = undefined;
-      action();
-    }, ACTION_DELAY_MS);
+    timers.after(ACTION_DELAY_MS, () => {
+      actionPending.current = false;
+      // The user may have left the page while the sheet faded; the host page is then not wanted.
+      if (isActive()) {
+        action();
+      }
+    });
   };
 
   const feedback = () => {

@@ -32,7 +32,7 @@ export default function RentCarOrderConfirmAgreePolicyView({
     <ModalFrame
       visible={modalVisible}
       onRequestClose={hideThen()}
-      backdropColor="rgba(0,0,0,0.4)"
+      backdropColor={color.rentDialogBackdrop}
       testID="rent-agree-dialog"
     >
       <View style={styles.box}>

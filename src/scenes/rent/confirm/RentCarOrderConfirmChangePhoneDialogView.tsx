@@ -133,7 +133,7 @@ export default function RentCarOrderConfirmChangePhoneDialogView({
     <ModalFrame
       visible={modalVisible}
       onRequestClose={() => setModalVisible(false)}
-      backdropColor="rgba(0,0,0,0.4)"
+      backdropColor={color.rentDialogBackdrop}
       testID="rent-change-phone-dialog"
     >
       <View style={styles.box}>

@@ -41,7 +41,7 @@ export default function RentCarOrderConfirmDetailAlertView({
       visible={modalVisible}
       onRequestClose={hide}
       placement="bottom"
-      backdropColor="rgba(0,0,0,0.4)"
+      backdropColor={color.rentDialogBackdrop}
       dismissOnBackdrop
       testID="rent-price-sheet"
     >

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
     borderTopLeftRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: color.pictureChip,
   },
   pictureBadgeIcon: { width: 12, height: 12, marginRight: 2 },
   pictureBadgeText: { fontSize: 10, color: color.white },

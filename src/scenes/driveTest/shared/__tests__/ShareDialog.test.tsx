@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
 import { NativeModules, Pressable, Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ModalHandle } from '../../../../components/ModalFrame';
 import ShareDialog from '../ShareDialog';
@@ -99,6 +100,27 @@ describe('feedback and service sheet', () => {
     fireEvent.press(screen.getByText('more'));
     fireEvent.press(screen.getByText('在线客服'));
     view.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(calls).toEqual([]);
+  });
+
+  test('leaving the page within the delay cancels the action', () => {
+    const calls = installJumpModule();
+    const leaving: Array<() => void> = [];
+    const navigation = {
+      addListener: (_event: string, listener: () => void) => {
+        leaving.push(listener);
+        return () => undefined;
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <Owner pageId="P_JKBD0589" />
+      </NavigationContext.Provider>,
+    );
+    fireEvent.press(screen.getByText('more'));
+    fireEvent.press(screen.getByText('我要反馈'));
+    act(() => leaving.forEach(listener => listener()));
     act(() => jest.advanceTimersByTime(1000));
     expect(calls).toEqual([]);
   });
