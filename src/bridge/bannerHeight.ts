@@ -1,4 +1,4 @@
-import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+import { NativeEventEmitter, NativeModules } from 'react-native';
 import { readNumber } from '../utils/reply';
 
 const EMITTER_MODULE = 'RVNativeToRNEmitter';
@@ -20,7 +20,9 @@ export function subscribeBannerHeight(onHeight: (height: number) => void): () =>
     return () => undefined;
   }
   try {
-    const emitter = new NativeEventEmitter(emitterModule as NativeModule);
+    const emitter = new NativeEventEmitter(
+      emitterModule as ConstructorParameters<typeof NativeEventEmitter>[0],
+    );
     const subscription = emitter.addListener(EVENT_NAME, payload => {
       const height = bannerHeightFromEvent(payload);
       if (height !== undefined) {

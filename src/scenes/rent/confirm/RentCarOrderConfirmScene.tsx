@@ -4,6 +4,7 @@ import {
   BackHandler,
   Keyboard,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -138,7 +139,7 @@ export default function RentCarOrderConfirmScene({
   const appState = useRef(AppState.currentState);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const scrollView = useRef<ScrollView>(null);
+  const scrollView = useRef<ScrollViewInstance>(null);
   const hud = useRef<HudHandle>(null);
   const toast = useRef<MyToastHandle>(null);
   const priceSheet = useRef<ModalHandle>(null);
