@@ -312,6 +312,10 @@ describe('enrollment orders', () => {
     await scrollListUntil(page, shown(page, '加载失败，点击重试...'));
     await shown(page, '加载失败，点击重试...').click();
     await scrollListUntil(page, card(page, 'DT20240032'));
-    assert.deepEqual(await requestedPages(), ['1', '1', '2', '2']);
+    // The failed page is asked for again, never skipped. Reaching the list's end with the error row
+    // shown asks for it too, so a scroll around the tap may add a request for the same page.
+    const pages = await requestedPages();
+    assert.deepEqual(pages.slice(0, 4), ['1', '1', '2', '2']);
+    assert.deepEqual(pages.slice(4), pages.slice(4).fill('2'));
   });
 });
