@@ -34,4 +34,7 @@ module.exports = {
   },
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest/setup.js'],
   clearMocks: true,
+  // On a cold cache (a fresh clone, CI) the first test of a file waits while React Native's sources
+  // are transformed: up to 20 s on 8 cores, against well under 3 s for every test once warm.
+  testTimeout: 30000,
 };
