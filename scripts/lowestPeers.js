@@ -69,8 +69,19 @@ for (const name of Object.keys(manifest.peerDependencies)) {
   console.log(`  ${name}@${manifest.devDependencies[name]}`);
 }
 
+function installedVersion(name) {
+  const file = path.join(scratchDir, 'node_modules', name, 'package.json');
+  return JSON.parse(fs.readFileSync(file, 'utf8')).version;
+}
+
 try {
   run(scratchDir, 'npm', ['install', '--no-audit', '--no-fund']);
+  const missed = Object.keys(manifest.peerDependencies).filter(
+    name => installedVersion(name) !== manifest.devDependencies[name],
+  );
+  if (missed.length > 0) {
+    throw new Error(`Not installed at their lowest version: ${missed.join(', ')}`);
+  }
   run(scratchDir, 'npm', ['run', 'bundle:android']);
   run(scratchDir, 'npm', ['run', 'jest', '--', '--ci']);
 } catch (error) {
