@@ -1,7 +1,8 @@
 // The bare app the playground's start-up is timed against: react-native-web with the same
 // navigation stack, one screen with one text.
 import React from 'react';
-import { AppRegistry, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { AppRegistry } from 'react-native-web';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -30,4 +31,8 @@ function BareApp() {
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 AppRegistry.registerComponent('BareApp', () => BareApp);
-AppRegistry.runApplication('BareApp', { rootTag: document.getElementById('phone-root') });
+const rootTag = document.getElementById('phone-root');
+if (!rootTag) {
+  throw new Error('The page has no #phone-root element');
+}
+AppRegistry.runApplication('BareApp', { rootTag });

@@ -9,4 +9,6 @@ Object.assign(
 );
 
 // The host registers its banner view; the web build draws a stand-in for it.
-UIManager.hasViewManagerConfig = name => name === BANNER_VIEW;
+Object.assign(UIManager, {
+  hasViewManagerConfig: (name: string) => name === BANNER_VIEW,
+});

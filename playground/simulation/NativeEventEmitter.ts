@@ -1,5 +1,7 @@
-import type { EmitterSubscription, NativeModule } from 'react-native';
+import type { EventSubscription } from 'react-native';
 import { NativeEventEmitter as WebNativeEventEmitter } from 'react-native-web';
+
+type NativeModule = NonNullable<ConstructorParameters<typeof WebNativeEventEmitter>[0]>;
 
 /**
  * Tells the emitting module when listeners come and go, as iOS does, so a simulated host module
@@ -14,10 +16,8 @@ export class NativeEventEmitter extends WebNativeEventEmitter {
   }
 
   override addListener(
-    eventType: string,
-    listener: (event: unknown) => void,
-    context?: object,
-  ): EmitterSubscription {
+    ...[eventType, listener, context]: Parameters<WebNativeEventEmitter['addListener']>
+  ): EventSubscription {
     const subscription = super.addListener(eventType, listener, context);
     this.hostModule?.addListener?.(eventType);
     const remove = subscription.remove.bind(subscription);

@@ -1,6 +1,6 @@
-import type { BackHandlerStatic, NativeEventSubscription } from 'react-native';
+import type { BackHandler as NativeBackHandler } from 'react-native';
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<(typeof NativeBackHandler)['addEventListener']>[1];
 
 const listeners: BackListener[] = [];
 
@@ -8,11 +8,11 @@ const listeners: BackListener[] = [];
  * Android's hardware back dispatch: the most recently added listener is asked first and the first
  * one that answers true ends the press. The panel's back key button plays a press.
  */
-export const BackHandler: BackHandlerStatic = {
+export const BackHandler: typeof NativeBackHandler = {
   exitApp() {
     // On a phone the host's activity would finish; the playground page stays.
   },
-  addEventListener(_eventName, handler): NativeEventSubscription {
+  addEventListener(_eventName, handler) {
     listeners.push(handler);
     return {
       remove() {
@@ -27,7 +27,8 @@ export const BackHandler: BackHandlerStatic = {
 
 /** Plays one back press and tells whether a listener handled it. */
 export function pressHardwareBack(): boolean {
-  return [...listeners].reverse().some(listener => listener() === true);
+  const event = { type: 'hardwareBackPress', timeStamp: performance.now() };
+  return [...listeners].reverse().some(listener => listener(event) === true);
 }
 
 export function backListenerCount(): number {

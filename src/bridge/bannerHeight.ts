@@ -1,4 +1,4 @@
-import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+import { NativeEventEmitter, NativeModules } from 'react-native';
 import { readNumber } from '../readers/reply';
 import { EMITTER_NAMES as EMITTER } from '../contract/constants';
 
@@ -18,7 +18,9 @@ export function subscribeBannerHeight(onHeight: (height: number) => void): () =>
     return () => undefined;
   }
   try {
-    const emitter = new NativeEventEmitter(emitterModule as NativeModule);
+    const emitter = new NativeEventEmitter(
+      emitterModule as ConstructorParameters<typeof NativeEventEmitter>[0],
+    );
     const subscription = emitter.addListener(EMITTER.event, payload => {
       const height = bannerHeightFromEvent(payload);
       if (height !== undefined) {

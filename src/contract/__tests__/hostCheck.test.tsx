@@ -49,7 +49,9 @@ beforeEach(() => {
   canDial = true;
   bannerRegistered = true;
   jest.spyOn(Linking, 'canOpenURL').mockImplementation(async () => canDial);
-  UIManager.hasViewManagerConfig = name => bannerRegistered && name === 'YouthBannerManager';
+  jest
+    .spyOn(UIManager, 'hasViewManagerConfig')
+    .mockImplementation((name: string) => bannerRegistered && name === 'YouthBannerManager');
 });
 
 afterEach(() => {

@@ -1,10 +1,4 @@
-import {
-  Linking,
-  NativeEventEmitter,
-  NativeModules,
-  UIManager,
-  type NativeModule,
-} from 'react-native';
+import { Linking, NativeEventEmitter, NativeModules, UIManager } from 'react-native';
 import { BANNER_VIEW } from '../constants';
 import { EMITTER, HOST_CHECK_TIMING, JUMP_TYPES, OPERATIONS, type Operation } from '../host';
 import { fieldProblems, type Fields } from '../schema';
@@ -162,14 +156,13 @@ async function checkEmitter(options: Required<HostCheckOptions>): Promise<CheckL
       resolve(undefined);
     }, options.answerWithinMs);
     try {
-      subscription = new NativeEventEmitter(found as unknown as NativeModule).addListener(
-        EMITTER.event,
-        body => {
-          clearTimeout(timer);
-          subscription?.remove();
-          resolve({ body });
-        },
-      );
+      subscription = new NativeEventEmitter(
+        found as unknown as ConstructorParameters<typeof NativeEventEmitter>[0],
+      ).addListener(EMITTER.event, body => {
+        clearTimeout(timer);
+        subscription?.remove();
+        resolve({ body });
+      });
     } catch {
       clearTimeout(timer);
       resolve(undefined);

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { color } from '../../../components/color';
 import DisplayStateView from '../../../components/DisplayStateView';
 import { displayState } from '../../../components/displayState';
@@ -47,7 +47,7 @@ export default function RentCarOrderConfirmScene({
   const { state: loadState, load } = useLatestLoad<ReplyRecord>();
   const detail = loadState.selfType === displayState.typeNormal ? loadState.data : EMPTY_DETAIL;
 
-  const scrollView = useRef<ScrollView>(null);
+  const scrollView = useRef<ScrollViewInstance>(null);
   const hud = useRef<HudHandle>(null);
   const toast = useRef<MyToastHandle>(null);
   const priceSheet = useRef<ModalHandle>(null);

@@ -1,9 +1,9 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { Keyboard, type ScrollView } from 'react-native';
+import { Keyboard, type ScrollViewInstance } from 'react-native';
 import { useSceneTimers } from '../../../requestState/useSceneTimers';
 
 /** The on-screen keyboard's height; when it shows, the page scrolls to its end 100 ms later. */
-export function useKeyboardSpace(scrollView: RefObject<ScrollView | null>): number {
+export function useKeyboardSpace(scrollView: RefObject<ScrollViewInstance | null>): number {
   const [keyboardSpace, setKeyboardSpace] = useState(0);
   const timers = useSceneTimers();
   useEffect(() => {

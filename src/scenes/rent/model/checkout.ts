@@ -24,8 +24,14 @@ export const CHECKOUT_NOTES = [
   '5、取车时需提供身份证及对应车型的驾驶证',
 ] as const;
 
-/** Whether an app-state change is the app coming back from the host's payment page. */
-export function isReturnFromPayment(previous: AppStateStatus, next: AppStateStatus): boolean {
+/**
+ * Whether an app-state change is the app coming back from the host's payment page. `previous` is
+ * as `AppState.currentState` reports it, which is a plain string, or nothing before it is known.
+ */
+export function isReturnFromPayment(
+  previous: string | null | undefined,
+  next: AppStateStatus,
+): boolean {
   return (previous === 'inactive' || previous === 'background') && next === 'active';
 }
 
