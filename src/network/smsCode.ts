@@ -1,7 +1,6 @@
-import { isServiceSuccess } from '../readers/reply';
 import { AES } from '../utils/AES';
-import { showToastShortCenter } from '../utils/toast';
-import ApiRequest, { NETWORK_MESSAGE } from './ApiRequest';
+import ApiRequest from './ApiRequest';
+import { resolvedAsSuccess } from './resolvedReply';
 
 /**
  * Asks the service to text a code to `phone` (sent encrypted). True only for a reply that reports
@@ -15,10 +14,5 @@ export async function sendSmsCode(phone: string): Promise<boolean> {
     // The gateway has shown the failure.
     return false;
   }
-  if (isServiceSuccess(reply)) {
-    return true;
-  }
-  // The gateway resolves a POST whose reply is empty; the code was not sent.
-  showToastShortCenter(NETWORK_MESSAGE);
-  return false;
+  return resolvedAsSuccess(reply);
 }

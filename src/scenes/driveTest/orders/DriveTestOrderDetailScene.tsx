@@ -8,12 +8,12 @@ import DisplayStateView from '../../../components/DisplayStateView';
 import { displayState } from '../../../components/displayState';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import type { SceneProps } from '../../../navigation';
-import ApiRequest, { NETWORK_MESSAGE } from '../../../network/ApiRequest';
+import ApiRequest from '../../../network/ApiRequest';
+import { resolvedAsSuccess } from '../../../network/resolvedReply';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { makePhoneCall } from '../../../utils/makePhoneCall';
 import { useLatestLoad } from '../../../requestState/useLatestLoad';
 import { useSubmit } from '../../../requestState/useSubmit';
-import { isServiceSuccess } from '../../../readers/reply';
 import { screen } from '../../../utils/screen';
 import { showToastShortCenter } from '../../../utils/toast';
 import DriveTestSignSucess from '../shared/DriveTestSignSucess';
@@ -115,12 +115,9 @@ export default function DriveTestOrderDetailScene({
       if (!outcome || outcome.settled !== 'resolved') {
         return;
       }
-      if (isServiceSuccess(outcome.value)) {
+      if (resolvedAsSuccess(outcome.value)) {
         showToastShortCenter('订单取消成功');
         update(shown => ({ ...shown, isCancel: 1 }));
-      } else {
-        // A null reply is no cancellation either, and the gateway said nothing: say so.
-        showToastShortCenter(NETWORK_MESSAGE);
       }
     },
     [submit, update],

@@ -1,8 +1,6 @@
 import type { HudHandle } from '../../../components/Hud';
-import { NETWORK_MESSAGE } from '../../../network/ApiRequest';
+import { resolvedAsSuccess } from '../../../network/resolvedReply';
 import type { SubmitOutcome } from '../../../requestState/useSubmit';
-import { isServiceSuccess } from '../../../readers/reply';
-import { showToastShortCenter } from '../../../utils/toast';
 import type { ContactDialogHandle } from './ContactDialog';
 
 /**
@@ -23,11 +21,8 @@ export function contactSubmissionSucceeded(
   if (outcome.settled === 'takenOver') {
     return false;
   }
-  if (outcome.settled === 'resolved' && isServiceSuccess(outcome.value)) {
+  if (outcome.settled === 'resolved' && resolvedAsSuccess(outcome.value)) {
     return true;
-  }
-  if (outcome.settled === 'resolved') {
-    showToastShortCenter(NETWORK_MESSAGE);
   }
   dialog?.submissionFailed();
   return false;
