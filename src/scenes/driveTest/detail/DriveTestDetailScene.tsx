@@ -110,7 +110,8 @@ export default function DriveTestDetailScene({
       }
     }, CLAIM);
 
-  // The contact dialog's callback: it sends the claim.
+  // Named as the contact dialog's callback has always been; it sends the claim of all coupons, then
+  // shows the result.
   const showCouponDialog = async (mobile: string, code: string) => {
     const claimedShopId = currentShopId();
     const outcome = await submit(
