@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
 import { screen } from '../../../utils/screen';
 import {
@@ -60,12 +60,12 @@ export const COUPON_MARKUP_STYLES: Readonly<Record<string, MarkupElementStyle>> 
 export default function CouponCardView({ coupon, small = false, moreType }: CouponCardViewProps) {
   const link = moreLinkText(coupon, moreType);
   return (
-    <ImageBackground
-      source={coupon.expired ? expiredImage : couponImage}
-      style={styles.card}
-      imageStyle={styles.picture}
-      resizeMode="stretch"
-    >
+    <View style={styles.card}>
+      <Image
+        source={coupon.expired ? expiredImage : couponImage}
+        style={styles.picture}
+        resizeMode="stretch"
+      />
       <View style={styles.amount}>
         <MarkupText markup={amountMarkup(coupon, small)} styles={COUPON_MARKUP_STYLES} />
       </View>
@@ -93,14 +93,14 @@ export default function CouponCardView({ coupon, small = false, moreType }: Coup
       {coupon.expired ? (
         <Image source={expiredStamp} style={styles.stamp} testID="coupon-expired-stamp" />
       ) : null}
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { height: 78, marginBottom: 10, flexDirection: 'row' },
   // Stretched over the card: on the web a picture otherwise keeps its own width.
-  picture: { width: '100%', height: '100%', borderRadius: 6 },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', borderRadius: 6 },
   amount: { width: '25%', justifyContent: 'center', alignItems: 'center' },
   body: {
     position: 'absolute',
