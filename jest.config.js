@@ -22,6 +22,6 @@ module.exports = {
   moduleNameMapper: {
     [`^${SETTINGS_MODULE.replace('/', '\\/')}$`]: settingsFile(),
   },
-  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest/setup.js'],
+  setupFiles: ['./jest/setup.js'],
   clearMocks: true,
 };
