@@ -129,7 +129,7 @@ async function main() {
     const baseline = readBaseline();
     const rows = figures.map(figure => toRow(figure, baseline));
     const share = (bytes: number) => `${((100 * bytes) / bundle.totalBytes).toFixed(1)}%`;
-    const weightTable = (heading: string, rows: Weight[]) =>
+    const weightTable = (heading: string, weights: Weight[]) =>
       [
         `| ${heading} | Bytes in the bundle | Share |`,
         '| --- | --- | --- |',
