@@ -133,7 +133,7 @@ async function main() {
       [
         `| ${heading} | Bytes in the bundle | Share |`,
         '| --- | --- | --- |',
-        ...rows
+        ...weights
           .slice(0, LARGEST)
           .map(({ name, bytes }) => `| ${name} | ${bytes} | ${share(bytes)} |`),
       ].join('\n');
