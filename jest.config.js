@@ -32,7 +32,7 @@ module.exports = {
   moduleNameMapper: {
     [`^${SETTINGS_MODULE.replace('/', '\\/')}$`]: '<rootDir>/jest/deploymentSettings.js',
   },
-  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest/setup.js'],
+  setupFiles: ['./jest/setup.js'],
   clearMocks: true,
   // A scene's first render in a worker loads React Native and the navigator; on a cold cache (a
   // fresh clone, CI) or a loaded machine that alone can take up to 20 s, against under 3 s warm.

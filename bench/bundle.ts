@@ -1,20 +1,25 @@
 import { execFile } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
+import type { SourceMapInput } from '@jridgewell/trace-mapping';
 import type { Figure } from './results';
-import { bytesBySource, type SourceMap } from './sourceMap';
+import { bytesBySource, weights, type Weight } from './sourceMap';
 
 export const BUNDLE_BUDGET = 1.3;
+export const BARE_REACT_NATIVE_BUDGET = 1.8;
 
 const repoDir = path.resolve(__dirname, '..');
+const HERMESC = path.join(repoDir, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin');
+
+const run = promisify(execFile);
 
 /** A production Android bundle of `entry`, as the host builds it, with its source map. */
 async function buildBundle(entry: string, outDir: string, name: string) {
   const bundle = path.join(outDir, `${name}.android.bundle`);
   const map = `${bundle}.map`;
-  await promisify(execFile)(
+  await run(
     process.execPath,
     [
       path.join(repoDir, 'node_modules', 'react-native', 'cli.js'),
@@ -43,34 +48,68 @@ async function buildBundle(entry: string, outDir: string, name: string) {
     },
   );
   const code = readFileSync(bundle, 'utf8');
-  return { code, map: JSON.parse(readFileSync(map, 'utf8')) as SourceMap };
+  const hermes = `${bundle}.hbc`;
+  // What a host ships: the bundle compiled to Hermes bytecode, optimised.
+  await run(path.join(HERMESC, 'hermesc'), ['-emit-binary', '-O', `-out=${hermes}`, bundle], {
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return {
+    code,
+    map: JSON.parse(readFileSync(map, 'utf8')) as SourceMapInput,
+    gzip: gzipSync(code, { level: 9 }).length,
+    bytecode: statSync(hermes).size,
+  };
 }
 
 export type BundleResult = {
-  figure: Figure;
+  figures: Figure[];
+  /** Packages of node_modules by generated size in the module's bundle, largest first. */
+  packages: Weight[];
   /** The module's own files by generated size, largest first. */
-  largest: { file: string; bytes: number }[];
+  own: Weight[];
+  ownTotal: number;
+  totalBytes: number;
 };
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 export async function measureBundle(outDir: string): Promise<BundleResult> {
   const module = await buildBundle('index.js', outDir, 'module');
   const bare = await buildBundle(path.join('bench', 'bare', 'index.js'), outDir, 'bare');
-  const moduleGzip = gzipSync(module.code, { level: 9 }).length;
-  const bareGzip = gzipSync(bare.code, { level: 9 }).length;
-  const ownDir = `${path.join(repoDir, 'src')}${path.sep}`;
-  const largest = [...bytesBySource(module.map, module.code)]
-    .filter(([file]) => path.resolve(repoDir, file).startsWith(ownDir))
-    .map(([file, bytes]) => ({ file: path.relative(repoDir, path.resolve(repoDir, file)), bytes }))
-    .sort((a, b) => b.bytes - a.bytes)
-    .slice(0, 10);
+  const bareReactNative = await buildBundle(
+    path.join('bench', 'bareReactNative', 'index.js'),
+    outDir,
+    'bareReactNative',
+  );
+  const split = weights(bytesBySource(module.map, module.code), repoDir, path.join(repoDir, 'src'));
   return {
-    figure: {
-      kind: 'ratio',
-      name: 'host bundle (gzip): module / bare app',
-      value: moduleGzip / bareGzip,
-      budget: BUNDLE_BUDGET,
-      detail: `${(moduleGzip / 1024).toFixed(1)} KB / ${(bareGzip / 1024).toFixed(1)} KB`,
-    },
-    largest,
+    figures: [
+      {
+        kind: 'ratio',
+        name: 'host bundle (gzip): module / bare app with the same navigation',
+        value: module.gzip / bare.gzip,
+        budget: BUNDLE_BUDGET,
+        detail: `${kb(module.gzip)} / ${kb(bare.gzip)}`,
+      },
+      {
+        kind: 'ratio',
+        name: 'host bundle (gzip): module / bare React Native',
+        value: module.gzip / bareReactNative.gzip,
+        budget: BARE_REACT_NATIVE_BUDGET,
+        detail: `${kb(module.gzip)} / ${kb(bareReactNative.gzip)}`,
+      },
+      {
+        kind: 'ratio',
+        name: 'Hermes bytecode (-O): module / bare React Native',
+        value: module.bytecode / bareReactNative.bytecode,
+        budget: BARE_REACT_NATIVE_BUDGET,
+        detail: `${mb(module.bytecode)} / ${mb(bareReactNative.bytecode)}`,
+      },
+    ],
+    packages: split.packages,
+    own: split.own,
+    ownTotal: split.ownTotal,
+    totalBytes: module.code.length,
   };
 }

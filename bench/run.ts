@@ -2,21 +2,24 @@
 // run, printed as one table. Exits non-zero when a ratio misses its budget or a render count rose
 // above the committed baseline.
 //   --write-baseline  records the render counts of this run as the baseline
-//   --readme          also writes the table into the README's Performance section
+//   --doc             also writes the table into docs/performance.md
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { measureBundle } from './bundle';
+import type { Weight } from './sourceMap';
 import { measureRequests } from './request';
 import type { Figure } from './results';
 import { measureStartup } from './startup';
 
 const repoDir = path.resolve(__dirname, '..');
 const BASELINE_FILE = path.join(__dirname, 'renderBaseline.json');
-const README_FILE = path.join(repoDir, 'README.md');
-const README_START = '<!-- bench:start -->';
-const README_END = '<!-- bench:end -->';
+const DOC_FILE = path.join(repoDir, 'docs', 'performance.md');
+const DOC_START = '<!-- bench:start -->';
+const DOC_END = '<!-- bench:end -->';
+/** Rows of the weight tables: enough to show where the bytes are. */
+const LARGEST = 12;
 
 type Row = { measure: string; figure: string; budget: string; detail: string; ok: boolean };
 
@@ -84,22 +87,20 @@ function table(rows: Row[]): string {
   return lines.join('\n');
 }
 
-function writeReadme(text: string): void {
-  const readme = readFileSync(README_FILE, 'utf8');
-  const start = readme.indexOf(README_START);
-  const end = readme.indexOf(README_END);
+function writeDoc(text: string): void {
+  const doc = readFileSync(DOC_FILE, 'utf8');
+  const start = doc.indexOf(DOC_START);
+  const end = doc.indexOf(DOC_END);
   if (start < 0 || end < start) {
-    throw new Error(`README.md lacks the ${README_START} … ${README_END} markers`);
+    throw new Error(`docs/performance.md lacks the ${DOC_START} … ${DOC_END} markers`);
   }
-  const updated = `${readme.slice(0, start + README_START.length)}\n\n${text}\n\n${readme.slice(
-    end,
-  )}`;
-  writeFileSync(README_FILE, updated);
+  const updated = `${doc.slice(0, start + DOC_START.length)}\n\n${text}\n\n${doc.slice(end)}`;
+  writeFileSync(DOC_FILE, updated);
   // The table goes in as the formatter lays it out, so the lint step stays green.
   execFileSync(process.execPath, [
     path.join(repoDir, 'node_modules', 'prettier', 'bin-prettier.js'),
     '--write',
-    README_FILE,
+    DOC_FILE,
   ]);
 }
 
@@ -117,7 +118,7 @@ async function main() {
     const jestFigures = readFigures(resultsFile).sort(
       (a, b) => Number(a.kind === 'ratio') - Number(b.kind === 'ratio'),
     );
-    const figures = [...jestFigures, requests, bundle.figure, startup];
+    const figures = [...jestFigures, requests, ...bundle.figures, startup];
 
     if (args.has('--write-baseline')) {
       const counts = Object.fromEntries(
@@ -127,17 +128,27 @@ async function main() {
     }
     const baseline = readBaseline();
     const rows = figures.map(figure => toRow(figure, baseline));
-    const largest = [
-      '| Module file (own code) | Bytes in the bundle |',
-      '| --- | --- |',
-      ...bundle.largest.map(({ file, bytes }) => `| ${file} | ${bytes} |`),
-    ].join('\n');
-    const text = `${table(
-      rows,
-    )}\n\nLargest files of the module's own code in the host bundle (minified, before gzip):\n\n${largest}`;
+    const share = (bytes: number) => `${((100 * bytes) / bundle.totalBytes).toFixed(1)}%`;
+    const weightTable = (heading: string, weights: Weight[]) =>
+      [
+        `| ${heading} | Bytes in the bundle | Share |`,
+        '| --- | --- | --- |',
+        ...weights
+          .slice(0, LARGEST)
+          .map(({ name, bytes }) => `| ${name} | ${bytes} | ${share(bytes)} |`),
+      ].join('\n');
+    const text = [
+      table(rows),
+      'What each package weighs in the host bundle (minified, before gzip, from its source map):',
+      weightTable('Package', bundle.packages),
+      `The module's own code, ${bundle.ownTotal} bytes (${share(
+        bundle.ownTotal,
+      )}); its largest files:`,
+      weightTable('Module file', bundle.own),
+    ].join('\n\n');
     console.log(`\n${text}\n`);
-    if (args.has('--readme')) {
-      writeReadme(text);
+    if (args.has('--doc')) {
+      writeDoc(text);
     }
     const missed = rows.filter(row => !row.ok);
     if (missed.length > 0) {

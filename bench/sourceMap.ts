@@ -1,3 +1,4 @@
+import path from 'node:path';
 import {
   decodedMappings,
   FlattenMap,
@@ -18,12 +19,49 @@ export function bytesBySource(map: SourceMap, code: string): Map<string, number>
   decodedMappings(traced).forEach((segments, lineIndex) => {
     const lineLength = lines[lineIndex]?.length ?? 0;
     segments.forEach((segment, index) => {
-      const name = segment.length === 1 ? undefined : traced.sources[segment[1]];
-      if (name !== undefined && name !== null) {
-        const end = segments[index + 1]?.[0] ?? lineLength;
-        sizes.set(name, (sizes.get(name) ?? 0) + Math.max(0, end - segment[0]));
+      const source = segment[1];
+      const name = source === undefined ? undefined : traced.sources[source];
+      if (name === undefined || name === null) {
+        return;
       }
+      const end = segments[index + 1]?.[0] ?? lineLength;
+      sizes.set(name, (sizes.get(name) ?? 0) + Math.max(0, end - segment[0]));
     });
   });
   return sizes;
+}
+
+/** The package a file of node_modules belongs to ("@scope/name" or "name"); else undefined. */
+export function packageOf(file: string): string | undefined {
+  const parts = file.split(/[\\/]/);
+  const at = parts.lastIndexOf('node_modules');
+  if (at < 0 || at + 1 >= parts.length) {
+    return undefined;
+  }
+  const first = parts[at + 1] ?? '';
+  return first.startsWith('@') ? `${first}/${parts[at + 2] ?? ''}` : first;
+}
+
+export type Weight = { name: string; bytes: number };
+
+/** Bytes by package, and the module's own files (those under `ownDir`), each largest first. */
+export function weights(sizes: Map<string, number>, repoDir: string, ownDir: string) {
+  const packages = new Map<string, number>();
+  const own: Weight[] = [];
+  for (const [file, bytes] of sizes) {
+    const absolute = path.resolve(repoDir, file);
+    const owner = packageOf(absolute);
+    if (owner !== undefined) {
+      packages.set(owner, (packages.get(owner) ?? 0) + bytes);
+    } else if (absolute.startsWith(`${ownDir}${path.sep}`)) {
+      own.push({ name: path.relative(repoDir, absolute), bytes });
+    }
+  }
+  const largestFirst = (a: Weight, b: Weight) => b.bytes - a.bytes;
+  const ownTotal = own.reduce((sum, file) => sum + file.bytes, 0);
+  return {
+    packages: [...packages].map(([name, bytes]) => ({ name, bytes })).sort(largestFirst),
+    own: own.sort(largestFirst),
+    ownTotal,
+  };
 }

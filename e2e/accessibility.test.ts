@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
+import type { SceneName } from '../src/navigation';
 import { launchBrowser, openPlayground, startStack, type Opened, type Stack } from './harness';
 
 const TEST_OPTIONS = { timeout: 60000 };
@@ -53,8 +54,12 @@ const SCHOOL = { shopId: 'S1001', lat: 30.274084, lon: 120.15507 };
 const DAY = 24 * 3600 * 1000;
 const FEEDBACK_SHEET = opens(tapControl('更多'), '取消');
 
+let stack: Stack;
+let browser: Browser;
+let opened: Opened | undefined;
+
 /** One row per scene; a scene's dialogs are listed with how a user opens them. */
-export const AUDITS: Record<string, SceneAudit> = {
+export const AUDITS = {
   DriveTestDealerListScene: {
     startup: { initPage_sceneName: 'DriveTestDealerListScene' },
     loaded: showsText('杭州西湖摩托车驾校'),
@@ -194,6 +199,21 @@ export const AUDITS: Record<string, SceneAudit> = {
     loaded: showsText('支付宝支付'),
     dialogs: [],
   },
+  Web: {
+    // The page scene takes no start-up properties: a scene opens it.
+    startup: {},
+    loaded: async page => {
+      await page.evaluate(
+        url => window.__playground.pushScene('Web', { url, title: '示例页面' }),
+        `${stack.url}sample.html`,
+      );
+      await page
+        .frameLocator('[data-testid="page-view"]')
+        .getByTestId('sample-heading')
+        .waitFor({ timeout: STEP_TIMEOUT_MS });
+    },
+    dialogs: [],
+  },
   RentCarShopDetailScene: {
     startup: {
       initPage_sceneName: 'RentCarShopDetailScene',
@@ -210,11 +230,7 @@ export const AUDITS: Record<string, SceneAudit> = {
     loaded: showsText('西湖摩旅租车'),
     dialogs: [],
   },
-};
-
-let stack: Stack;
-let browser: Browser;
-let opened: Opened | undefined;
+} satisfies Record<SceneName, SceneAudit>;
 
 /**
  * The palette's colour pairs (grey and accent texts, white on the accent orange) are a product
@@ -271,21 +287,7 @@ describe('accessibility audit', () => {
     assert.equal(response.status, 200);
   });
 
-  test('the Web scene with its page', TEST_OPTIONS, async t => {
-    opened = await openPlayground(browser, stack);
-    const { page } = opened;
-    await page.evaluate(
-      url => window.__playground.pushScene('Web', { url, title: '示例页面' }),
-      `${stack.url}sample.html`,
-    );
-    await page
-      .frameLocator('[data-testid="page-view"]')
-      .getByTestId('sample-heading')
-      .waitFor({ timeout: STEP_TIMEOUT_MS });
-    await checkAudit(page, message => t.diagnostic(message));
-  });
-
-  for (const [scene, audit] of Object.entries(AUDITS)) {
+  for (const [scene, audit] of Object.entries<SceneAudit>(AUDITS)) {
     test(`${scene} after its load`, TEST_OPTIONS, async t => {
       opened = await openPlayground(browser, stack, audit.startup);
       await audit.loaded(opened.page);

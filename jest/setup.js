@@ -17,3 +17,9 @@ jest.mock('react-native-webview', () => require('./webViewMock'));
 // by hand through `press()`.
 jest.mock('react-native-root-toast', () => require('./toastMock'));
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./fakeBackHandler'));
+jest.mock('react-native-screens/lib/commonjs/fabric/ScreenStackHeaderConfigNativeComponent', () =>
+  require('./screenHeaderMock'),
+);
+// React Native's Keyboard listens for the whole app from the moment it loads; the JS stack used to
+// load it at start-up. Loaded here, it counts as the base the fuzz measures leftovers against.
+require('react-native').Keyboard;

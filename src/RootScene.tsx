@@ -1,28 +1,32 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { BackHandler, LogBox, StatusBar, StyleSheet } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { BackHandler, LogBox, StatusBar } from 'react-native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackScreenProps,
-} from '@react-navigation/stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { jumpViaParams } from './bridge/JumpModule';
 import HeaderBackControl from './HeaderBackControl';
-import type { NavigatorHandle, RootStackParamList, SceneName } from './navigation';
+import type { NavigatorHandle, RootStackParamList, SceneName, SceneProps } from './navigation';
 import ApiRequest from './network/ApiRequest';
+import { releaseCallbacksOutside, useRouteWithCallback } from './routeCallbacks';
 import Router from './Router';
 import { rnRootPop } from './rnRootPop';
 import { SCENE_REGISTRY, type SceneComponent, type SceneEntry } from './sceneRegistry';
 import { chooseFirstScene, type StartupProps } from './startupScene';
 import { color } from './components/color';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function setDarkStatusBar() {
   StatusBar.setBarStyle('dark-content');
+}
+
+function onStateChange(state: NavigationState | undefined) {
+  setDarkStatusBar();
+  releaseCallbacksOutside(state);
 }
 
 function silenceLogging() {
@@ -32,11 +36,16 @@ function silenceLogging() {
   LogBox.ignoreAllLogs(true);
 }
 
-/** Wraps a scene so it hands its navigator to the holder once, when it is constructed. */
-function registeringNavigator(Scene: SceneComponent): SceneComponent {
-  return function RegisteredScene(props: StackScreenProps<RootStackParamList, SceneName>) {
-    useState(() => ApiRequest.setNavigator(props.navigation as NavigatorHandle));
-    return <Scene {...props} />;
+/**
+ * The registered form of a scene: it gets its route with the opener's callback, and (unless it
+ * is the web page) hands its navigator to the holder once, when it is constructed.
+ */
+function registeredScene(entry: SceneEntry): SceneComponent {
+  const Scene = entry.component;
+  return function RegisteredScene(props: SceneProps<SceneName>) {
+    useState(() => entry.registersNavigator && ApiRequest.setNavigator(props.navigation));
+    const route = useRouteWithCallback(props.route);
+    return <Scene {...props} route={route} />;
   };
 }
 
@@ -60,19 +69,15 @@ const defaultScreenOptions = ({
   navigation,
 }: {
   navigation: NavigatorHandle;
-}): StackNavigationOptions => ({
+}): NativeStackNavigationOptions => ({
   headerTitleAlign: 'center',
   headerTintColor: color.c_333333,
-  cardStyle: styles.card,
   // Each header goes back from its own scene: the holder may still hold a scene that has closed.
   headerLeft: () => <HeaderBackControl onPress={() => Router.goBack(navigation)} />,
 });
 
 export function createRootScene(registry: readonly SceneEntry[]) {
-  const screens = registry.map(entry => ({
-    ...entry,
-    component: entry.registersNavigator ? registeringNavigator(entry.component) : entry.component,
-  }));
+  const screens = registry.map(entry => ({ ...entry, component: registeredScene(entry) }));
   const registeredNames = registry.map(entry => entry.name);
 
   return function RootScene(startup: StartupProps) {
@@ -86,41 +91,34 @@ export function createRootScene(registry: readonly SceneEntry[]) {
     }, []);
 
     return (
-      <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
-          <RootSiblingParent>
-            <BottomBackListener />
-            <NavigationContainer
-              onStateChange={setDarkStatusBar}
-              onUnhandledAction={rnRootPop}
-              // The host owns its window's title.
-              documentTitle={{ enabled: false }}
+      <SafeAreaProvider>
+        <RootSiblingParent>
+          <BottomBackListener />
+          <NavigationContainer
+            onStateChange={onStateChange}
+            onUnhandledAction={rnRootPop}
+            // The host owns its window's title.
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator
+              initialRouteName={firstScene}
+              screenOptions={defaultScreenOptions as never}
             >
-              <Stack.Navigator
-                initialRouteName={firstScene}
-                screenOptions={defaultScreenOptions as never}
-              >
-                {screens.map(entry => (
-                  <Stack.Screen
-                    key={entry.name}
-                    name={entry.name}
-                    component={entry.component as never}
-                    options={{ headerShown: entry.headerShown }}
-                    initialParams={entry.receivesStartupProps ? startupParams : undefined}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </RootSiblingParent>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+              {screens.map(entry => (
+                <Stack.Screen
+                  key={entry.name}
+                  name={entry.name}
+                  component={entry.component as never}
+                  options={{ headerShown: entry.headerShown }}
+                  initialParams={entry.receivesStartupProps ? startupParams : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RootSiblingParent>
+      </SafeAreaProvider>
     );
   };
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  card: { flex: 1 },
-});
 
 export default createRootScene(SCENE_REGISTRY);

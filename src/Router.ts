@@ -1,18 +1,31 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import type { NavigatorHandle, SceneName, SceneParams, WebSceneParams } from './navigation';
+import type { NavigatorHandle, OpenerParams, SceneName, WebSceneParams } from './navigation';
+import { withHeldCallback } from './routeCallbacks';
+
+function routeParams(params: object | undefined): object | undefined {
+  return params && withHeldCallback(params);
+}
 
 /** Navigation by scene name; every operation takes the handle of the scene that asks. */
 const Router = {
-  push(navigator: NavigatorHandle, sceneName: SceneName, params?: SceneParams | WebSceneParams) {
-    navigator.dispatch(CommonActions.navigate(sceneName, params));
+  push<Name extends SceneName>(
+    navigator: NavigatorHandle,
+    sceneName: Name,
+    params?: OpenerParams<Name>,
+  ) {
+    navigator.dispatch(CommonActions.navigate(sceneName, routeParams(params)));
   },
 
   goBack(navigator: NavigatorHandle) {
     navigator.goBack();
   },
 
-  replace(navigator: NavigatorHandle, sceneName: SceneName, params?: SceneParams | WebSceneParams) {
-    navigator.dispatch(StackActions.replace(sceneName, params));
+  replace<Name extends SceneName>(
+    navigator: NavigatorHandle,
+    sceneName: Name,
+    params?: OpenerParams<Name>,
+  ) {
+    navigator.dispatch(StackActions.replace(sceneName, routeParams(params)));
   },
 
   reset(navigator: NavigatorHandle, sceneName: SceneName) {
@@ -27,10 +40,10 @@ const Router = {
     }
   },
 
-  pushToDestinationScene(
+  pushToDestinationScene<Name extends SceneName>(
     navigator: NavigatorHandle,
-    sceneName: SceneName,
-    params?: SceneParams | WebSceneParams,
+    sceneName: Name,
+    params?: OpenerParams<Name>,
   ) {
     Router.push(navigator, sceneName, params);
   },

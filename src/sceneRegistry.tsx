@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { SceneName, SceneProps } from './navigation';
+import { SCENE_NAMES, type SceneName, type SceneProps } from './navigation';
 import DriveTestCouponDetailScene from './scenes/driveTest/coupons/DriveTestCouponDetailScene';
 import DriveTestCouponListScene from './scenes/driveTest/coupons/DriveTestCouponListScene';
 import DriveTestDealerListScene from './scenes/driveTest/dealerList/DriveTestDealerListScene';
@@ -15,9 +15,9 @@ import WebScene from './scenes/web/WebScene';
 
 export type SceneComponent = React.ComponentType<SceneProps<SceneName>>;
 
-export type SceneEntry = {
-  name: SceneName;
-  component: SceneComponent;
+/** How the root registers one scene. */
+type SceneDefinition<Name extends SceneName> = {
+  component: React.ComponentType<SceneProps<Name>>;
   headerShown: boolean;
   /** Whether the scene gets the host's start-up properties as its initial parameters. */
   receivesStartupProps: boolean;
@@ -25,42 +25,46 @@ export type SceneEntry = {
   registersNavigator: boolean;
 };
 
-/**
- * A scene of the module, typed by its name. Each component reads only its own route, so the
- * registry may hold it where any route could be handed in.
- */
+export type SceneEntry = Omit<SceneDefinition<SceneName>, 'component'> & {
+  name: SceneName;
+  component: SceneComponent;
+};
+
 function moduleScene<Name extends Exclude<SceneName, 'Web'>>(
-  name: Name,
   component: React.ComponentType<SceneProps<Name>>,
   headerShown = true,
-): SceneEntry {
-  return {
-    name,
-    component: component as unknown as SceneComponent,
-    headerShown,
-    receivesStartupProps: true,
-    registersNavigator: true,
-  };
+): SceneDefinition<Name> {
+  return { component, headerShown, receivesStartupProps: true, registersNavigator: true };
 }
 
-/** Every scene of the module, in registration order; the first one is the fallback first scene. */
-export const SCENE_REGISTRY: readonly SceneEntry[] = [
-  moduleScene('DriveTestDealerListScene', DriveTestDealerListScene, false),
-  moduleScene('DriveTestDetailScene', DriveTestDetailScene),
-  moduleScene('DriveTestCouponDetailScene', DriveTestCouponDetailScene),
-  moduleScene('DriveTestCouponListScene', DriveTestCouponListScene),
-  moduleScene('DriveTestOrderListScene', DriveTestOrderListScene),
-  moduleScene('DriveTestOrderDetailScene', DriveTestOrderDetailScene),
-  moduleScene('RentCarOrderConfirmScene', RentCarOrderConfirmScene),
-  moduleScene('RentOrderDetailScene', RentOrderDetailScene),
-  moduleScene('RentCarOrderListScene', RentCarOrderListScene),
-  moduleScene('RentCarOrderConfirmPayScene', RentCarOrderConfirmPayScene),
-  {
-    name: 'Web',
-    component: WebScene as unknown as SceneComponent,
+/** Every scene by its name: a name without its scene, or a scene without its name, fails to compile. */
+const SCENES = {
+  DriveTestDealerListScene: moduleScene(DriveTestDealerListScene, false),
+  DriveTestDetailScene: moduleScene(DriveTestDetailScene),
+  DriveTestCouponDetailScene: moduleScene(DriveTestCouponDetailScene),
+  DriveTestCouponListScene: moduleScene(DriveTestCouponListScene),
+  DriveTestOrderListScene: moduleScene(DriveTestOrderListScene),
+  DriveTestOrderDetailScene: moduleScene(DriveTestOrderDetailScene),
+  RentCarOrderConfirmScene: moduleScene(RentCarOrderConfirmScene),
+  RentOrderDetailScene: moduleScene(RentOrderDetailScene),
+  RentCarOrderListScene: moduleScene(RentCarOrderListScene),
+  RentCarOrderConfirmPayScene: moduleScene(RentCarOrderConfirmPayScene),
+  Web: {
+    component: WebScene,
     headerShown: true,
     receivesStartupProps: false,
     registersNavigator: false,
   },
-  moduleScene('RentCarShopDetailScene', RentCarShopDetailScene),
-];
+  RentCarShopDetailScene: moduleScene(RentCarShopDetailScene),
+} satisfies { [Name in SceneName]: SceneDefinition<Name> };
+
+/**
+ * Every scene of the module in registration order; the first one is the fallback first scene.
+ * Each component reads only its own route, so the list may hold it where any route could be
+ * handed in.
+ */
+export const SCENE_REGISTRY: readonly SceneEntry[] = SCENE_NAMES.map(name => ({
+  name,
+  ...SCENES[name],
+  component: SCENES[name].component as unknown as SceneComponent,
+}));

@@ -7,10 +7,13 @@ const DAY = 24 * 3600 * 1000;
 const HANGZHOU = { lat: 30.274084, lon: 120.15507 };
 
 /** Start-up parameters as a host passes them to each scene, with ids from the dev fixtures. */
-export const SCENE_PARAMS: Partial<Record<SceneName, Record<string, unknown>>> = {
+export const SCENE_PARAMS = {
+  DriveTestDealerListScene: {},
   DriveTestDetailScene: { shopId: 'S1001', ...HANGZHOU },
   DriveTestCouponDetailScene: { couponId: 'CR0001' },
   DriveTestOrderDetailScene: { orderNum: 'DT20240001', isCommit: 'false' },
+  DriveTestCouponListScene: {},
+  DriveTestOrderListScene: {},
   RentCarOrderConfirmScene: {
     id: 501,
     startDate: FUZZ_NOW + DAY,
@@ -20,6 +23,7 @@ export const SCENE_PARAMS: Partial<Record<SceneName, Record<string, unknown>>> =
     driver: '张三',
   },
   RentOrderDetailScene: { orderNum: 'RO24001' },
+  RentCarOrderListScene: {},
   RentCarOrderConfirmPayScene: {
     orderNum: 'RO24001',
     discountPrice: '600',
@@ -40,4 +44,4 @@ export const SCENE_PARAMS: Partial<Record<SceneName, Record<string, unknown>>> =
     isFromDetail: true,
   },
   Web: { url: 'http://127.0.0.1:4010/m/sample', title: '示例' },
-};
+} satisfies Record<SceneName, Record<string, unknown>>;

@@ -2,8 +2,7 @@ import React from 'react';
 import { NativeModules, Pressable, StatusBar, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { NavigatorHandle, RootStackParamList, SceneName } from '../navigation';
+import type { NavigatorHandle, SceneName, SceneProps } from '../navigation';
 import ApiRequest from '../network/ApiRequest';
 import Router from '../Router';
 import RootScene, { createRootScene } from '../RootScene';
@@ -15,7 +14,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 );
 const { default: BackHandler } = jest.requireMock('react-native/Libraries/Utilities/BackHandler');
 
-type AnyProps = StackScreenProps<RootStackParamList, SceneName>;
+type AnyProps = SceneProps<SceneName>;
 
 /** A scene that shows its name and parameters and can open the next scene or a web page. */
 function ProbeScene({ route, navigation }: AnyProps) {
@@ -23,6 +22,7 @@ function ProbeScene({ route, navigation }: AnyProps) {
     <>
       <Text>{`scene:${route.name}`}</Text>
       <Text>{`params:${JSON.stringify(route.params ?? null)}`}</Text>
+      <Text>{`callback:${typeof route.params?.callback}`}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={() =>
@@ -123,6 +123,20 @@ describe('RootScene start-up', () => {
       uri: 'https://example.test/t',
       headers: { 'Cache-Control': 'no-cache' },
     });
+  });
+
+  it("hands an opener's callback to the scene it opens, outside the navigation state", async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const reload = jest.fn();
+    await mount(undefined);
+    const bottom = ApiRequest.getNavigator() as NavigatorHandle;
+    act(() =>
+      Router.push(bottom, 'RentCarOrderConfirmScene', { orderNum: 'R1', callback: reload }),
+    );
+    await screen.findByText('scene:RentCarOrderConfirmScene');
+    expect(screen.getByText('callback:function')).toBeTruthy();
+    expect(screen.getByText(/"orderNum":"R1"/)).toBeTruthy();
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('keeps the holder on the most recently constructed scene, never the web page', async () => {

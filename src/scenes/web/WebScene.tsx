@@ -1,15 +1,14 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import HeaderBackControl from '../../HeaderBackControl';
-import type { RootStackParamList } from '../../navigation';
+import type { SceneProps } from '../../navigation';
 import Router from '../../Router';
 import PageView from './PageView';
 import type { PageViewHandle } from './pageViewTypes';
 import { color } from '../../components/color';
 
-type Props = StackScreenProps<RootStackParamList, 'Web'>;
+type Props = SceneProps<'Web'>;
 
 const PAGE_HEADERS = { 'Cache-Control': 'no-cache' } as const;
 const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };

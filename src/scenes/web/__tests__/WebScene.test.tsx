@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { WebView } from 'react-native-webview';
 import type { NavigatorHandle, WebSceneParams } from '../../../navigation';
 import ApiRequest from '../../../network/ApiRequest';
+import { heldCallback } from '../../../routeCallbacks';
 import Router from '../../../Router';
 import { createRootScene } from '../../../RootScene';
 import { SCENE_REGISTRY, type SceneComponent } from '../../../sceneRegistry';
@@ -81,6 +82,23 @@ describe('Web scene', () => {
     expect(webViewGoBack).toHaveBeenCalledTimes(1);
     // Once for the tap, once for closing.
     await waitFor(() => expect(callback).toHaveBeenCalledTimes(3));
+  });
+
+  it('keeps its callback out of the navigation state, and lets it go with its route', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const callback = jest.fn();
+    await openWeb({ url: 'https://pages.test/a', title: 'A', callback });
+    const state = (ApiRequest.getNavigator() as NavigatorHandle).getState();
+    // Plain data, so React Navigation has nothing to warn about.
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+    const webParams = state.routes.at(-1)?.params;
+    expect(heldCallback(webParams)).toBe(callback);
+
+    fireEvent.press(headerBack());
+    await expectWebClosed();
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(2));
+    expect(heldCallback(webParams)).toBeUndefined();
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('leaves at once when canWebViewGoBack is false, even with page history', async () => {

@@ -167,18 +167,23 @@ describe('contact dialog', () => {
       .map(([action]) => action)
       .find(action => typeof action === 'object' && action.type === 'NAVIGATE');
     expect(navigate).toEqual(
-      CommonActions.navigate('Web', {
-        url: 'http://127.0.0.1:4010/m/privacy?client=true',
-        title: '隐私协议',
-        callback: expect.any(Function),
-      }),
+      CommonActions.navigate(
+        'Web',
+        expect.objectContaining({
+          url: 'http://127.0.0.1:4010/m/privacy?client=true',
+          title: '隐私协议',
+        }),
+      ),
     );
 
     // The page's own history step calls back while it is still on top.
-    const params = (navigate as { payload: { params: { callback: () => void } } }).payload.params;
-    act(() => params.callback());
+    act(() => screen.getByTestId('web-view').props.onNavigationStateChange({ canGoBack: true }));
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('web-view')).toBeTruthy();
     expect(screen.queryByText('联系方式')).toBeNull();
 
+    act(() => screen.getByTestId('web-view').props.onNavigationStateChange({ canGoBack: false }));
     view.pressBack();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(await screen.findByText('联系方式')).toBeTruthy();

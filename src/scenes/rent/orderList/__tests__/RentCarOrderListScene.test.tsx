@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScene } from '../../../../../jest/renderScene';
+import { heldCallback } from '../../../../routeCallbacks';
 import { postRentNotification, subscribeRentNotification } from '../../model/notifications';
 
 const LIST = '/rental/api/order/opt/list';
@@ -169,7 +170,7 @@ describe('the rental order list', () => {
       fromPay: true,
       fromList: true,
     });
-    const callback = (route?.params as { callback?: () => void }).callback;
+    const callback = heldCallback(route?.params);
     await act(async () => callback?.());
     expect(view.service.requests(LIST)).toHaveLength(2);
   });
