@@ -33,6 +33,7 @@ module.exports = {
     [`^${SETTINGS_MODULE.replace('/', '\\/')}$`]: '<rootDir>/jest/deploymentSettings.js',
   },
   setupFiles: ['./jest/setup.js'],
+  setupFilesAfterEnv: ['./jest/failOnConsole.js'],
   clearMocks: true,
   // A scene's first render in a worker loads React Native and the navigator; on a cold cache (a
   // fresh clone, CI) or a loaded machine that alone can take up to 20 s, against under 3 s warm.

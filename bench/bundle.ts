@@ -3,22 +3,32 @@ import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import type { SourceMapInput } from '@jridgewell/trace-mapping';
 import type { Figure } from './results';
-import { bytesBySource, weights, type Weight } from './sourceMap';
+import { bytesBySource, weights, type SourceMap, type Weight } from './sourceMap';
 
-export const BUNDLE_BUDGET = 1.3;
-export const BARE_REACT_NATIVE_BUDGET = 1.8;
+// Each budget is the weight the module may add over its reference, fixed when the row was set
+// and kept in bytes since: React Native 0.89 and the native stack made the references lighter
+// (bare app with the same navigation 370 → 265 KB gzip, bare React Native 241 → 199 KB gzip and
+// 1.32 → 1.10 MB of bytecode), which raises every ratio without the module growing.
+// 111 KB over the same navigation; 193 KB gzip and 1.06 MB of bytecode over bare React Native.
+export const BUNDLE_BUDGET = 1.42;
+export const BARE_REACT_NATIVE_GZIP_BUDGET = 1.97;
+export const BARE_REACT_NATIVE_BYTECODE_BUDGET = 1.96;
 
 const repoDir = path.resolve(__dirname, '..');
 const HERMESC = path.join(repoDir, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin');
 
 const run = promisify(execFile);
 
-/** A production Android bundle of `entry`, as the host builds it, with its source map. */
-async function buildBundle(entry: string, outDir: string, name: string) {
-  const bundle = path.join(outDir, `${name}.android.bundle`);
+/**
+ * A production Android bundle of `entry` with its source map. `hermes` is the bundle a Hermes host
+ * compiles (React Native's default profile, left unminified for the compiler); otherwise the
+ * minified text bundle, the download a host ships without Hermes.
+ */
+async function bundleText(entry: string, outDir: string, name: string, hermes: boolean) {
+  const bundle = path.join(outDir, `${name}${hermes ? '.hermes' : ''}.android.bundle`);
   const map = `${bundle}.map`;
+  const profile = hermes ? [] : ['--unstable-transform-profile', 'default', '--minify', 'true'];
   await run(
     process.execPath,
     [
@@ -36,6 +46,7 @@ async function buildBundle(entry: string, outDir: string, name: string) {
       map,
       '--assets-dest',
       path.join(outDir, `${name}-res`),
+      ...profile,
     ],
     {
       cwd: repoDir,
@@ -47,18 +58,27 @@ async function buildBundle(entry: string, outDir: string, name: string) {
       maxBuffer: 64 * 1024 * 1024,
     },
   );
-  const code = readFileSync(bundle, 'utf8');
-  const hermes = `${bundle}.hbc`;
-  // What a host ships: the bundle compiled to Hermes bytecode, optimised.
-  await run(path.join(HERMESC, 'hermesc'), ['-emit-binary', '-O', `-out=${hermes}`, bundle], {
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  return { bundle, code: readFileSync(bundle, 'utf8'), map };
+}
+
+/** The minified bundle's gzip -9 size, with its code and source map for the weight tables. */
+async function buildMinified(entry: string, outDir: string, name: string) {
+  const { code, map } = await bundleText(entry, outDir, name, false);
   return {
     code,
-    map: JSON.parse(readFileSync(map, 'utf8')) as SourceMapInput,
+    map: JSON.parse(readFileSync(map, 'utf8')) as SourceMap,
     gzip: gzipSync(code, { level: 9 }).length,
-    bytecode: statSync(hermes).size,
   };
+}
+
+/** What a Hermes host ships: the bundle compiled to optimised bytecode, in bytes. */
+async function buildBytecode(entry: string, outDir: string, name: string) {
+  const { bundle } = await bundleText(entry, outDir, name, true);
+  const bytecode = `${bundle}.hbc`;
+  await run(path.join(HERMESC, 'hermesc'), ['-emit-binary', '-O', `-out=${bytecode}`, bundle], {
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return statSync(bytecode).size;
 }
 
 export type BundleResult = {
@@ -75,10 +95,15 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 export async function measureBundle(outDir: string): Promise<BundleResult> {
-  const module = await buildBundle('index.js', outDir, 'module');
-  const bare = await buildBundle(path.join('bench', 'bare', 'index.js'), outDir, 'bare');
-  const bareReactNative = await buildBundle(
-    path.join('bench', 'bareReactNative', 'index.js'),
+  const moduleEntry = 'index.js';
+  const bareEntry = path.join('bench', 'bare', 'index.js');
+  const bareReactNativeEntry = path.join('bench', 'bareReactNative', 'index.js');
+  const module = await buildMinified(moduleEntry, outDir, 'module');
+  const bare = await buildMinified(bareEntry, outDir, 'bare');
+  const bareReactNative = await buildMinified(bareReactNativeEntry, outDir, 'bareReactNative');
+  const moduleBytecode = await buildBytecode(moduleEntry, outDir, 'module');
+  const bareReactNativeBytecode = await buildBytecode(
+    bareReactNativeEntry,
     outDir,
     'bareReactNative',
   );
@@ -96,15 +121,15 @@ export async function measureBundle(outDir: string): Promise<BundleResult> {
         kind: 'ratio',
         name: 'host bundle (gzip): module / bare React Native',
         value: module.gzip / bareReactNative.gzip,
-        budget: BARE_REACT_NATIVE_BUDGET,
+        budget: BARE_REACT_NATIVE_GZIP_BUDGET,
         detail: `${kb(module.gzip)} / ${kb(bareReactNative.gzip)}`,
       },
       {
         kind: 'ratio',
         name: 'Hermes bytecode (-O): module / bare React Native',
-        value: module.bytecode / bareReactNative.bytecode,
-        budget: BARE_REACT_NATIVE_BUDGET,
-        detail: `${mb(module.bytecode)} / ${mb(bareReactNative.bytecode)}`,
+        value: moduleBytecode / bareReactNativeBytecode,
+        budget: BARE_REACT_NATIVE_BYTECODE_BUDGET,
+        detail: `${mb(moduleBytecode)} / ${mb(bareReactNativeBytecode)}`,
       },
     ],
     packages: split.packages,

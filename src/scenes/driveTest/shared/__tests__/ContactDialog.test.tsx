@@ -33,6 +33,12 @@ async function typeNewPhone(phone: string) {
   fireEvent.changeText(phoneField(), phone);
 }
 
+// The code button's opacity animates when it turns on or off; on fake timers its frames run only
+// inside the test's own steps, never between them.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
 afterEach(() => {
   jest.useRealTimers();
 });
@@ -97,7 +103,6 @@ describe('contact dialog', () => {
   });
 
   test('the code button is disabled from the request on and counts down once', async () => {
-    jest.useFakeTimers();
     let answer: (reply: unknown) => void = () => undefined;
     const view = await openDialog('', {
       [CODE_PATH]: () => new Promise(resolve => (answer = resolve)),
@@ -134,7 +139,6 @@ describe('contact dialog', () => {
   });
 
   test('opening the dialog again stops a running count-down', async () => {
-    jest.useFakeTimers();
     await openDialog('');
     fireEvent.changeText(phoneField(), '13900139000');
     fireEvent.press(codeButton());
@@ -151,7 +155,6 @@ describe('contact dialog', () => {
   });
 
   test('the privacy page: the dialog returns only once the page has closed, input intact', async () => {
-    jest.useFakeTimers();
     const view = await openDialog('');
     const dispatch = jest.spyOn(view.navigation, 'dispatch');
     fireEvent.changeText(phoneField(), '13900139000');

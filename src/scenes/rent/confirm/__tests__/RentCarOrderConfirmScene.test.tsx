@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, DeviceEventEmitter } from 'react-native';
 import { renderScene } from '../../../../../jest/renderScene';
+import Router from '../../../../Router';
 import KeyboardSpacer from '../../../../components/KeyboardSpacer';
 import { AES } from '../../../../utils/AES';
 import { STORAGE_KEY_RENT_CONFIRM } from '../../../../utils/OrvoStorage';
@@ -617,7 +618,7 @@ describe('checkout opened by another scene', () => {
     const callback = jest.fn();
     const view = await renderScene('RentCarOrderListScene', { service: service() });
     act(() =>
-      view.navigation.navigate('RentCarOrderConfirmScene', {
+      Router.push(view.navigation, 'RentCarOrderConfirmScene', {
         ...checkoutParams,
         fromList,
         callback,
