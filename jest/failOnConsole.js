@@ -1,4 +1,4 @@
-/* global afterEach, beforeEach */
+/* global afterEach, beforeEach, globalThis */
 /* eslint-disable no-console -- this file watches the console */
 // A test fails on any console.error or console.warn it did not expect, so a real warning is seen
 // rather than lost in a noisy run. A test that expects one spies on the console itself
