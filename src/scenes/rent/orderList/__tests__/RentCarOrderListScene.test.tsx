@@ -219,6 +219,8 @@ describe('the rental order list', () => {
     await act(async () => answers.get('R')?.({ code: 4096, msg: '商家已确认还车' }));
     expect(view.service.requests(LIST)).toHaveLength(2);
     expect(view.toasts()).not.toContain('无法连接网络，请查看网络设置');
+    await act(async () => answers.get('S')?.({ code: 0 }));
+    expect(view.service.requests(LIST)).toHaveLength(3);
   });
 
   test.each([
