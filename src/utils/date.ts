@@ -28,8 +28,8 @@ function formatDate(date: Date, pattern: string): string {
 
 /**
  * A service time (milliseconds, as a number or its text) in local time, by a pattern of
- * YYYY/yyyy, MM, DD, HH, mm and ss; other characters are copied. 0, "" and anything that is not a
- * time give "", so a missing time never shows as "NaN".
+ * YYYY/yyyy, MM, DD, HH, mm and ss; other characters are copied, so "MM月DD日" gives "01月07日".
+ * 0, "" and anything that is not a time give "", so a missing time never shows as "NaN".
  */
 export function timestampToTime(
   time: number | string | null | undefined,
