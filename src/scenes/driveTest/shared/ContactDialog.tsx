@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Button from '../../../components/Button';
 import { color } from '../../../components/color';
@@ -8,6 +8,7 @@ import { settings } from '../../../config/settings';
 import type { NavigatorHandle } from '../../../navigation';
 import Router from '../../../Router';
 import { sendSmsCode } from '../../../network/smsCode';
+import { useLatestRequest, useSceneActive } from '../../../requestState/useSceneActive';
 import { LEAD_PHONE_MESSAGES, phoneInputError } from '../../../utils/phoneInput';
 import { isiPhoneX } from '../../../utils/system';
 import SmsCodeButton from './SmsCodeButton';
@@ -61,19 +62,12 @@ export default function ContactDialog({
   const [codeRequesting, setCodeRequesting] = useState(false);
   const bottom = useKeyboardBottom();
   const hud = useRef<HudHandle>(null);
-  // Each opening (and each code request) gets a number; a reply to an older one is dropped.
-  const codeRequest = useRef(0);
+  // Each opening (and each code request) begins anew; a reply to an older one is dropped.
+  const beginCodeRequest = useLatestRequest();
+  const isActive = useSceneActive();
   const submitted = useRef(false);
   // Set while the last submission failed: the next opening gives back the number and the code.
   const keepTyped = useRef(false);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   useImperativeHandle(
     ref,
@@ -84,7 +78,7 @@ export default function ContactDialog({
           setModalVisible(true);
           return;
         }
-        codeRequest.current += 1;
+        beginCodeRequest();
         setCodeDeadline(undefined);
         setCodeRequesting(false);
         setOriginalMobile(phone);
@@ -97,7 +91,7 @@ export default function ContactDialog({
       },
       hideModal: () => setModalVisible(false),
     }),
-    [],
+    [beginCodeRequest],
   );
 
   const showMessage = (text: string) => hud.current?.show(text, MESSAGE_MS);
@@ -108,11 +102,11 @@ export default function ContactDialog({
       showMessage(phoneError);
       return;
     }
-    const request = ++codeRequest.current;
+    const isLatest = beginCodeRequest();
     setCodeRequesting(true);
     hud.current?.show('加载中...');
     const sent = await sendSmsCode(mobile);
-    if (!isMounted.current || request !== codeRequest.current) {
+    if (!isLatest()) {
       return;
     }
     setCodeRequesting(false);
@@ -155,7 +149,7 @@ export default function ContactDialog({
       // The web scene also calls back when its back control only walks the page's history; the
       // dialog comes back once its owner is on top again.
       callback: () => {
-        if (isMounted.current && navigation.isFocused()) {
+        if (isActive() && navigation.isFocused()) {
           setModalVisible(true);
         }
       },
