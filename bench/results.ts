@@ -9,6 +9,14 @@ export type Figure =
       count: number;
     }
   | {
+      kind: 'bound';
+      name: string;
+      /** A count held to a fixed budget rather than to the last baseline. */
+      count: number;
+      budget: number;
+      detail: string;
+    }
+  | {
       kind: 'ratio';
       name: string;
       value: number;

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { measureBundle } from './bundle';
 import type { Weight } from './sourceMap';
 import { measureRequests } from './request';
+import { measureLongLists } from './longLists';
 import type { Figure } from './results';
 import { measureStartup } from './startup';
 
@@ -63,6 +64,15 @@ function toRow(figure: Figure, baseline: Record<string, number>): Row {
       ok: figure.value <= figure.budget,
     };
   }
+  if (figure.kind === 'bound') {
+    return {
+      measure: figure.name,
+      figure: String(figure.count),
+      budget: `≤ ${figure.budget}`,
+      detail: figure.detail,
+      ok: figure.count <= figure.budget,
+    };
+  }
   const allowed = baseline[figure.name];
   return {
     measure: figure.name,
@@ -114,11 +124,12 @@ async function main() {
     const requests = await measureRequests();
     const bundle = await measureBundle(workDir);
     const startup = await measureStartup();
+    const longLists = await measureLongLists();
     // Jest runs its files in any order: render counts first, then the paging ratios.
     const jestFigures = readFigures(resultsFile).sort(
       (a, b) => Number(a.kind === 'ratio') - Number(b.kind === 'ratio'),
     );
-    const figures = [...jestFigures, requests, ...bundle.figures, startup];
+    const figures = [...jestFigures, requests, ...bundle.figures, startup, ...longLists];
 
     if (args.has('--write-baseline')) {
       const counts = Object.fromEntries(

@@ -23,3 +23,13 @@ jest.mock('react-native-screens/lib/commonjs/fabric/ScreenStackHeaderConfigNativ
 // React Native's Keyboard listens for the whole app from the moment it loads; the JS stack used to
 // load it at start-up. Loaded here, it counts as the base the fuzz measures leftovers against.
 require('react-native').Keyboard;
+// The test renderer lays nothing out, so a list never learns what is on screen and would draw
+// only its first cells: here every cell is drawn, so a test reads the rows of any page it loaded.
+jest.mock('react-native/Libraries/Lists/FlatList', () => {
+  const React = require('react');
+  const FlatList = jest.requireActual('react-native/Libraries/Lists/FlatList').default;
+  const EveryCellList = React.forwardRef((props, ref) =>
+    React.createElement(FlatList, { ...props, ref, initialNumToRender: Number.MAX_SAFE_INTEGER }),
+  );
+  return { __esModule: true, default: EveryCellList };
+});

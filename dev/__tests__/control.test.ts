@@ -187,3 +187,104 @@ describe('rental timing', () => {
     expect((await laterMinutes()).data).toBe(60);
   });
 });
+
+describe('list length', () => {
+  type ListRecord = Record<string, unknown>;
+  const read = async <T>(path: string, query: Record<string, string>) =>
+    ((await signedRequest(service.url, 'GET', path, query)) as { data: T }).data;
+  type Listed = {
+    key: string;
+    path: string;
+    params: Record<string, string>;
+    recordsOf: (data: unknown) => ListRecord[];
+    keyOf: (record: ListRecord) => string | undefined;
+    detail: (key: string) => Promise<string | undefined>;
+  };
+  const lists: Listed[] = [
+    {
+      key: 'schools',
+      path: '/carport/drivingTest/list',
+      params: { cityName: '杭州市' },
+      recordsOf: (data: unknown) => data as ListRecord[],
+      keyOf: (row: ListRecord) => ((row.drivingVO ?? row) as { shopId?: string }).shopId,
+      detail: async (shopId: string) =>
+        (await read<{ shopId: string }>('/carport/drivingTest/detail', { shopId })).shopId,
+    },
+    {
+      key: 'enrollmentOrders',
+      path: '/carport/drivingTest/orderList',
+      params: {},
+      recordsOf: (data: unknown) => data as ListRecord[],
+      // Copies of the order the service never numbered stay unnumbered.
+      keyOf: (order: ListRecord) => order.orderNum as string | undefined,
+      detail: async (orderNum: string) =>
+        (await read<{ orderNum: string }[]>('/carport/drivingTest/orderDetail', { orderNum }))[0]
+          ?.orderNum,
+    },
+    {
+      key: 'rentalOrders',
+      path: PATH,
+      params: {},
+      recordsOf: (data: unknown) =>
+        (data as { orderList: ListRecord[] }[]).flatMap(group => group.orderList),
+      keyOf: (order: ListRecord) => order.orderNum as string | undefined,
+      detail: async (orderNum: string) =>
+        (await read<{ orderNum: string }>('/rental/api/order/opt/detail', { orderNum })).orderNum,
+    },
+  ];
+
+  /** Every page of a list until the first empty one: each page's length, and the records' keys. */
+  async function pageThrough(list: Listed) {
+    const sizes: number[] = [];
+    const keys: string[] = [];
+    for (let page = 1; ; page += 1) {
+      const records = list.recordsOf(
+        await read(list.path, { ...list.params, page: String(page), limit: '20' }),
+      );
+      if (records.length === 0) {
+        return { sizes, keys };
+      }
+      sizes.push(records.length);
+      keys.push(...records.flatMap(record => list.keyOf(record) ?? []));
+    }
+  }
+
+  const repeats = (keys: string[]) => keys.length - new Set(keys).size;
+  const setLength = (body: object) => devControl(service.url, 'POST', '/__dev/list-length', body);
+
+  it.each(lists)(
+    '$key: 1000 records are 50 full pages of new copies, each opening its own detail; 3 cut it; reset restores it',
+    async list => {
+      const seeded = await pageThrough(list);
+      expect(await setLength({ [list.key]: 1000 })).toMatchObject({ code: 0 });
+      const long = await pageThrough(list);
+      expect(long.sizes).toEqual(Array.from({ length: 50 }, () => 20));
+      // The copies add no repeats to those the seed has on purpose.
+      expect(repeats(long.keys)).toBe(repeats(seeded.keys));
+      const copy = long.keys.filter(key => !seeded.keys.includes(key)).pop() ?? '';
+      expect(await list.detail(copy)).toBe(copy);
+
+      await setLength({ [list.key]: 3 });
+      expect((await pageThrough(list)).sizes).toEqual([3]);
+      await devControl(service.url, 'POST', '/__dev/reset');
+      expect(await pageThrough(list)).toEqual(seeded);
+    },
+  );
+
+  it.each([
+    [{ schools: -1 }, 'schools'],
+    [{ enrollmentOrders: 1.5 }, 'enrollmentOrders'],
+    [{ rentalOrders: 10001 }, 'rentalOrders'],
+    [{ rentalOrders: 'many' }, 'rentalOrders'],
+  ])('refuses %j and changes no list', async (body, key) => {
+    expect(await setLength({ enrollmentOrders: 40, ...body })).toMatchObject({
+      code: 400,
+      msg: expect.stringContaining(key),
+    });
+    const state = (await devControl(service.url, 'GET', '/__dev/state')).data as {
+      enrollmentOrders: unknown[];
+      rentalOrders: unknown[];
+    };
+    expect([state.enrollmentOrders.length, state.rentalOrders.length]).toEqual([24, 28]);
+  });
+});

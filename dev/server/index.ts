@@ -247,6 +247,18 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         }
         return;
       }
+      case 'POST /__dev/list-length': {
+        try {
+          const lengths = currentState().setListLengths((json ?? {}) as Record<string, unknown>);
+          send(response, 200, { code: 0, msg: 'success', data: lengths });
+        } catch (error) {
+          if (!(error instanceof Refusal)) {
+            throw error;
+          }
+          send(response, 400, fail(error.code, error.message));
+        }
+        return;
+      }
       case 'GET /__dev/state':
         send(response, 200, {
           code: 0,

@@ -32,6 +32,28 @@ function cityKey(name: string): string {
 
 const COUPON_VALID_MS = 30 * 24 * 3600 * SECOND;
 
+/** Most records `setListLengths` puts in a list: far past any paging run, short of a typo. */
+const MAX_LIST_LENGTH = 10000;
+
+type ListLengths = {
+  /** Rows of each city's school list; a city without schools stays empty. */
+  schools?: number;
+  enrollmentOrders?: number;
+  rentalOrders?: number;
+};
+
+/**
+ * The first `length` items; when there are fewer, the items again and again, each repeat a copy
+ * made for its position (from 1) so that it gets ids of its own.
+ */
+function toLength<T>(items: readonly T[], length: number, copy: (item: T, position: number) => T) {
+  const kept = items.slice(0, length);
+  for (let index = items.length; items.length > 0 && index < length; index += 1) {
+    kept.push(copy(items[index % items.length] as T, index + 1));
+  }
+  return kept;
+}
+
 /**
  * The service's data in memory. `reset` seeds it afresh from the fixture files (read anew, so
  * nothing a request changed survives); every write endpoint changes it through a method here, so
@@ -461,6 +483,71 @@ export class DevState {
       this.rentalConfig[key] = number;
     }
     return { ...this.rentalConfig };
+  }
+
+  /**
+   * Sets how many records the lists hold (development control only), so paging through a long
+   * list can be staged: a list is cut, or its records are repeated under new numbers.
+   */
+  setListLengths(patch: Record<string, unknown>) {
+    const lengths: ListLengths = {};
+    for (const key of ['schools', 'enrollmentOrders', 'rentalOrders'] as const) {
+      const value = patch[key];
+      if (value === undefined) {
+        continue;
+      }
+      const number = Number(value);
+      if (!Number.isInteger(number) || number < 0 || number > MAX_LIST_LENGTH) {
+        throw new Refusal(
+          ReplyCode.badRequest,
+          `"${key}" must be a whole number from 0 to ${MAX_LIST_LENGTH}`,
+        );
+      }
+      lengths[key] = number;
+    }
+    if (lengths.schools !== undefined) {
+      const schools = lengths.schools;
+      for (const city of this.cities) {
+        city.rows = toLength(city.rows, schools, (row, position) => {
+          const shopId = `${row.shopId}-${position}`;
+          const school = this.school(row.shopId);
+          this.schools.set(shopId, {
+            ...school,
+            shopId,
+            shopName: `${school.shopName}（${position}）`,
+          });
+          return { ...row, shopId };
+        });
+      }
+    }
+    if (lengths.enrollmentOrders !== undefined) {
+      this.enrollmentOrders = toLength(
+        this.enrollmentOrders,
+        lengths.enrollmentOrders,
+        (order, position) => ({
+          ...order,
+          id: 9500 + this.nextNumber(),
+          orderNum: order.orderNum === undefined ? undefined : `${order.orderNum}-${position}`,
+        }),
+      );
+    }
+    if (lengths.rentalOrders !== undefined) {
+      this.rentalOrders = toLength(this.rentalOrders, lengths.rentalOrders, (order, position) => ({
+        ...order,
+        orderNum: `${order.orderNum}-${position}`,
+        orderId: 73000 + this.nextNumber(),
+        track: [...order.track],
+      }));
+    }
+    return this.listLengths();
+  }
+
+  private listLengths() {
+    return {
+      schools: Object.fromEntries(this.cities.map(city => [city.city, city.rows.length])),
+      enrollmentOrders: this.enrollmentOrders.length,
+      rentalOrders: this.rentalOrders.length,
+    };
   }
 
   summary(now: number) {

@@ -78,6 +78,13 @@ export default function PagedList<Row>({
   ItemSeparatorComponent,
   renderEmpty,
   errorPageProps,
+  // FlatList counts these in cells, and a cell here is a page of rows, over two screens tall. Its
+  // defaults would draw ten pages first and never unmount them, draw ten pages a batch, and keep a
+  // window of 21 screens: some 300 rows. One page fills the screen, and a window of two screens
+  // either way keeps at most four pages mounted.
+  initialNumToRender = 1,
+  windowSize = 5,
+  maxToRenderPerBatch = 1,
   ...listProps
 }: PagedListProps<Row>) {
   const { retry } = list;
@@ -98,6 +105,9 @@ export default function PagedList<Row>({
   return (
     <FlatList
       {...listProps}
+      initialNumToRender={initialNumToRender}
+      windowSize={windowSize}
+      maxToRenderPerBatch={maxToRenderPerBatch}
       data={list.cells}
       renderItem={renderCell}
       keyExtractor={keyByPosition}

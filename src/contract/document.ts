@@ -64,6 +64,13 @@ export const DEV_CONTROLS: readonly DevControl[] = [
     does: 'sets the rental timing until the next reset',
   },
   {
+    method: 'POST',
+    path: '/__dev/list-length',
+    body: "`schools` (the rows of each city's school list), `enrollmentOrders`, `rentalOrders`, any of them, whole numbers from 0 to 10000",
+    example: { schools: 1000, enrollmentOrders: 1000, rentalOrders: 1000 },
+    does: 'cuts each list named to that many records or repeats its records, each repeat numbered anew, until the next reset',
+  },
+  {
     method: 'GET',
     path: '/__dev/state',
     body: 'none',
