@@ -20,7 +20,7 @@ const arrowIcon = require('../../../img/rent/rent_arrow_right.png');
 /** The rental services, the shop's address with map and phone, and the cancel-use rules. */
 export default function RentOrderCarDetailView({ info }: { info: RentOrderDetail }) {
   const [cancleUserPrice, setCancleUserPrice] = useState('0');
-  const { hud, run } = useHudRequest();
+  const { hud, run, isActive } = useHudRequest();
   const rules = useRef<ModalHandle>(null);
   const { orderNum, address } = info;
   const analyticsBody = { order_id: info.orderId, shop_id: info.shopId };
@@ -40,7 +40,7 @@ export default function RentOrderCarDetailView({ info }: { info: RentOrderDetail
     if (info.shopMobile === '') {
       return;
     }
-    await run('callShop', () => callShop(orderNum));
+    await run('callShop', () => callShop(orderNum, isActive));
   };
 
   const cancelCarRule = async () => {

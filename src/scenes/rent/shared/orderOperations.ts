@@ -36,10 +36,13 @@ export async function sendOrderRequest(
   return undefined;
 }
 
-/** Asks the service for the shop's number of the order and dials it; the stored one is masked. */
-export async function callShop(orderNum: string): Promise<void> {
+/**
+ * Asks the service for the shop's number of the order and dials it (the stored one is masked),
+ * unless the scene that asked is no longer `isActive` when the number comes.
+ */
+export async function callShop(orderNum: string, isActive: () => boolean): Promise<void> {
   const reply = await sendOrderRequest(() => ApiRequest.rentShopMobile({ orderNum }));
-  if (reply) {
+  if (reply && isActive()) {
     await makePhoneCall(readText(readRecord(reply, 'data'), 'shopMobile'));
   }
 }

@@ -147,7 +147,7 @@ export function useOrderOperations<Order extends OperationOrder>({
         });
         return;
       case 'callShop':
-        await callShop(orderNum);
+        await callShop(orderNum, isActive);
         return;
       case 'rentAgain':
         jumpToRentHome(order.rentAgain);
@@ -179,7 +179,7 @@ export function useOrderOperations<Order extends OperationOrder>({
     const current = opened.current;
     // The header calls only a shop that left a phone with the order; the list always asks.
     if (current?.kind === 'urge' && (variant === 'list' || current.order.shopMobile !== '')) {
-      callShop(current.order.orderNum);
+      callShop(current.order.orderNum, isActive);
     }
   };
 

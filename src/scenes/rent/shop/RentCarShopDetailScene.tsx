@@ -21,7 +21,7 @@ export default function RentCarShopDetailScene({
   route,
 }: SceneProps<'RentCarShopDetailScene'>) {
   const [info] = useState(() => readShopDetailParams(route.params));
-  const { hud, run } = useHudRequest();
+  const { hud, run, isActive } = useHudRequest();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '网点详情', headerStyle: styles.header });
@@ -40,7 +40,7 @@ export default function RentCarShopDetailScene({
     if (info.shopMobile === '') {
       return;
     }
-    await run('callShop', () => callShop(info.orderNum));
+    await run('callShop', () => callShop(info.orderNum, isActive));
   };
 
   const pictures = shopPictures(info.pictureSlots);

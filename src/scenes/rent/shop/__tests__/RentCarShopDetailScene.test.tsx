@@ -117,4 +117,18 @@ describe('the shop detail', () => {
     expect(view.service.requests(SHOP_MOBILE)).toHaveLength(2);
     expect(view.host.dialled).toEqual([]);
   });
+
+  test('a number that comes once the scene is gone dials nothing', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const view = await renderScene('RentCarShopDetailScene', {
+      params: fromDetail,
+      service: { [SHOP_MOBILE]: () => new Promise(resolve => (answer = resolve)) },
+    });
+    fireEvent.press(screen.getByText('联系商家'));
+    await act(async () => undefined);
+    expect(view.service.requests(SHOP_MOBILE)).toHaveLength(1);
+    screen.unmount();
+    await act(async () => answer({ code: 0, data: { shopMobile: '13900001111' } }));
+    expect(view.host.dialled).toEqual([]);
+  });
 });
