@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
+import { FlattenMap, type SectionedSourceMapInput } from '@jridgewell/trace-mapping';
 import { DEVELOPMENT_FILE, loadSettings, settingsFile } from '../../settings/resolve';
 
 const repoDir = path.resolve(__dirname, '..', '..');
@@ -58,8 +59,12 @@ for (const [platform, bundle] of Object.entries(BUNDLES)) {
       `${bundle}.map: the source map is not beside the bundle`,
     );
     const code = readFileSync(bundle, 'utf8');
-    const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as { sources: string[] };
+    // Metro writes a flat map or one of sections; the flattened map lists every source.
+    const map = new FlattenMap(
+      JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as SectionedSourceMapInput,
+    );
     const own = map.sources
+      .filter((source): source is string => source !== null)
       .filter(
         source => path.isAbsolute(source) && !source.includes(`${path.sep}node_modules${path.sep}`),
       )
