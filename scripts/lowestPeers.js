@@ -49,9 +49,9 @@ function lowEndManifest(manifest) {
   return { ...manifest, devDependencies };
 }
 
-function run(cwd, command, args) {
+function run(cwd, command, args, env = process.env) {
   console.log(`\n> ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { cwd, stdio: 'inherit' });
+  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env });
   if (result.status !== 0) {
     throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
   }
@@ -82,7 +82,12 @@ try {
   if (missed.length > 0) {
     throw new Error(`Not installed at their lowest version: ${missed.join(', ')}`);
   }
-  run(scratchDir, 'npm', ['run', 'bundle:android']);
+  // The bundle proves the low end builds; which settings it holds does not matter, so unless the
+  // caller names a file, the development values are asked for by name.
+  run(scratchDir, 'npm', ['run', 'bundle:android'], {
+    ...process.env,
+    ORVO_SETTINGS_FILE: process.env.ORVO_SETTINGS_FILE || 'settings/development.json',
+  });
   run(scratchDir, 'npm', ['run', 'jest', '--', '--ci']);
 } catch (error) {
   console.error(`${error.message}; the scratch copy stays for a look.`);
