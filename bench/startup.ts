@@ -8,7 +8,7 @@ import { servePage } from './staticServer';
 import { viteBuild } from './viteBuild';
 
 export const STARTUP_BUDGET = 1.5;
-const LOADS = 9;
+const LOADS = 15;
 
 declare global {
   interface Window {
