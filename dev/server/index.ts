@@ -78,6 +78,18 @@ function send(response: ServerResponse, status: number, body: unknown): void {
   response.end(JSON.stringify(body));
 }
 
+/** Sends what a control change gives back, or the service's refusal of it as a 400. */
+function sendOrRefuse(response: ServerResponse, change: () => unknown): void {
+  try {
+    send(response, 200, { code: 0, msg: 'success', data: change() });
+  } catch (error) {
+    if (!(error instanceof Refusal)) {
+      throw error;
+    }
+    send(response, 400, fail(error.code, error.message));
+  }
+}
+
 export function routeTable(settings: ServiceSettings): Map<string, Route> {
   const apiPath = basePath(settings.apiBaseUrl);
   const activityPath = basePath(settings.activityBaseUrl);
@@ -219,46 +231,26 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       }
       case 'POST /__dev/rental-status': {
         const move = (json ?? {}) as Record<string, unknown>;
-        try {
-          const order = currentState().setRentalStatus(
+        sendOrRefuse(response, () =>
+          currentState().setRentalStatus(
             String(move.orderNum ?? ''),
             Number(move.orderStatus),
             move.cancelOrderSource as number | string | undefined,
             now,
-          );
-          send(response, 200, { code: 0, msg: 'success', data: order });
-        } catch (error) {
-          if (!(error instanceof Refusal)) {
-            throw error;
-          }
-          send(response, 400, fail(error.code, error.message));
-        }
+          ),
+        );
         return;
       }
-      case 'POST /__dev/rental-config': {
-        try {
-          const config = currentState().setRentalConfig((json ?? {}) as Record<string, unknown>);
-          send(response, 200, { code: 0, msg: 'success', data: config });
-        } catch (error) {
-          if (!(error instanceof Refusal)) {
-            throw error;
-          }
-          send(response, 400, fail(error.code, error.message));
-        }
+      case 'POST /__dev/rental-config':
+        sendOrRefuse(response, () =>
+          currentState().setRentalConfig((json ?? {}) as Record<string, unknown>),
+        );
         return;
-      }
-      case 'POST /__dev/list-length': {
-        try {
-          const lengths = currentState().setListLengths((json ?? {}) as Record<string, unknown>);
-          send(response, 200, { code: 0, msg: 'success', data: lengths });
-        } catch (error) {
-          if (!(error instanceof Refusal)) {
-            throw error;
-          }
-          send(response, 400, fail(error.code, error.message));
-        }
+      case 'POST /__dev/list-length':
+        sendOrRefuse(response, () =>
+          currentState().setListLengths((json ?? {}) as Record<string, unknown>),
+        );
         return;
-      }
       case 'GET /__dev/state':
         send(response, 200, {
           code: 0,
