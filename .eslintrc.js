@@ -8,6 +8,7 @@ const LAYERS = [
   'bridge',
   'utils',
   'network',
+  'lifecycle',
   'components',
   'requestState',
   'scenes',

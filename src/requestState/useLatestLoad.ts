@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { displayState } from '../components/displayState';
-import { useLatestRequest } from './useSceneActive';
+import { useLatestRequest } from '../lifecycle/useSceneActive';
 
 export type LoadState<Data> =
   | { selfType: typeof displayState.typeLoading }

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useInFlight, type InFlightRun } from './useInFlight';
-import { useSceneActive } from './useSceneActive';
+import { useSceneActive } from '../lifecycle/useSceneActive';
 
 /** How a sent submission ended. */
 export type SubmitOutcome<T> =

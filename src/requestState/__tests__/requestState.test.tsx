@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { announceSessionTakeover } from '../../network/sessionTakeover';
 import { useInFlight } from '../useInFlight';
 import { useLatestLoad } from '../useLatestLoad';
-import { useSceneTimers } from '../useSceneTimers';
+import { useSceneTimers } from '../../lifecycle/useSceneTimers';
 import { useSubmit } from '../useSubmit';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };

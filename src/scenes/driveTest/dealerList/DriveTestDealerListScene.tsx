@@ -16,7 +16,7 @@ import PagedList from '../../../components/PagedList';
 import { usePagedList } from '../../../components/usePagedList';
 import ApiRequest from '../../../network/ApiRequest';
 import { useInFlight } from '../../../requestState/useInFlight';
-import { useSceneActive } from '../../../requestState/useSceneActive';
+import { useSceneActive } from '../../../lifecycle/useSceneActive';
 import { useSubmit } from '../../../requestState/useSubmit';
 import Router from '../../../Router';
 import type { SceneProps } from '../../../navigation';

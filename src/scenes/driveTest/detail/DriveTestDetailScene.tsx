@@ -12,7 +12,7 @@ import { EVENT_COMMON } from '../../../utils/analytics';
 import { makePhoneCall } from '../../../utils/makePhoneCall';
 import { useInFlight } from '../../../requestState/useInFlight';
 import { useLatestLoad, type LoadOptions } from '../../../requestState/useLatestLoad';
-import { useSceneActive } from '../../../requestState/useSceneActive';
+import { useSceneActive } from '../../../lifecycle/useSceneActive';
 import { useSubmit } from '../../../requestState/useSubmit';
 import { serviceRecord } from '../../../readers/reply';
 import { screen } from '../../../utils/screen';

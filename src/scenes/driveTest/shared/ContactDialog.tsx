@@ -8,7 +8,7 @@ import { settings } from '../../../config/settings';
 import type { NavigatorHandle } from '../../../navigation';
 import Router from '../../../Router';
 import { sendSmsCode } from '../../../network/smsCode';
-import { useLatestRequest, useSceneActive } from '../../../requestState/useSceneActive';
+import { useLatestRequest, useSceneActive } from '../../../lifecycle/useSceneActive';
 import { LEAD_PHONE_MESSAGES, phoneInputError } from '../../../utils/phoneInput';
 import { isiPhoneX } from '../../../utils/system';
 import SmsCodeButton from './SmsCodeButton';

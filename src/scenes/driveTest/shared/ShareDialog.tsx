@@ -4,8 +4,8 @@ import Button from '../../../components/Button';
 import { color } from '../../../components/color';
 import ModalFrame, { type ModalHandle } from '../../../components/ModalFrame';
 import { jumpViaParams } from '../../../bridge/JumpModule';
-import { useSceneActive } from '../../../requestState/useSceneActive';
-import { useSceneTimers } from '../../../requestState/useSceneTimers';
+import { useSceneActive } from '../../../lifecycle/useSceneActive';
+import { useSceneTimers } from '../../../lifecycle/useSceneTimers';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { screen } from '../../../utils/screen';
 

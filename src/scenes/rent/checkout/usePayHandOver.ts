@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { eventPayParams } from '../../../bridge/JumpModule';
 import { useInFlight } from '../../../requestState/useInFlight';
-import { useSceneActive } from '../../../requestState/useSceneActive';
-import { useSceneTimers } from '../../../requestState/useSceneTimers';
+import { useSceneActive } from '../../../lifecycle/useSceneActive';
+import { useSceneTimers } from '../../../lifecycle/useSceneTimers';
 import { payMethod } from '../model/checkout';
 
 /** The longest a tap on "立即支付" is held back when the host neither answers nor takes over. */

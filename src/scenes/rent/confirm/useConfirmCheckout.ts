@@ -3,7 +3,7 @@ import { AppState, BackHandler } from 'react-native';
 import { eventRefreshUserdefaultParams, eventToRemoveSubVcs } from '../../../bridge/JumpModule';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import type { NavigatorHandle } from '../../../navigation';
-import { useSceneActive } from '../../../requestState/useSceneActive';
+import { useSceneActive } from '../../../lifecycle/useSceneActive';
 import Router from '../../../Router';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import OrvoStorage from '../../../utils/OrvoStorage';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { Keyboard, type ScrollViewInstance } from 'react-native';
-import { useSceneTimers } from '../../../requestState/useSceneTimers';
+import { useSceneTimers } from '../../../lifecycle/useSceneTimers';
 
 /** The on-screen keyboard's height; when it shows, the page scrolls to its end 100 ms later. */
 export function useKeyboardSpace(scrollView: RefObject<ScrollViewInstance | null>): number {

@@ -3,7 +3,7 @@ import { jumpViaParams } from '../../../bridge/JumpModule';
 import type { MyToastHandle } from '../../../components/MyToast';
 import ApiRequest from '../../../network/ApiRequest';
 import { useInFlight } from '../../../requestState/useInFlight';
-import { useSceneActive } from '../../../requestState/useSceneActive';
+import { useSceneActive } from '../../../lifecycle/useSceneActive';
 import { AES } from '../../../utils/AES';
 import { sendSmsCode } from '../../../network/smsCode';
 import { isRecord, isServiceSuccess, readNumber } from '../../../readers/reply';

@@ -11,7 +11,7 @@ import HeaderBackControl from '../../../HeaderBackControl';
 import type { SceneProps } from '../../../navigation';
 import ApiRequest from '../../../network/ApiRequest';
 import { useLatestLoad } from '../../../requestState/useLatestLoad';
-import { useLatestRequest, useSceneActive } from '../../../requestState/useSceneActive';
+import { useLatestRequest, useSceneActive } from '../../../lifecycle/useSceneActive';
 import Router from '../../../Router';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { screen } from '../../../utils/screen';

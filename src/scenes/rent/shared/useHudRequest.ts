@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { HudHandle } from '../../../components/Hud';
 import { useInFlight } from '../../../requestState/useInFlight';
-import { useSceneActive } from '../../../requestState/useSceneActive';
+import { useSceneActive } from '../../../lifecycle/useSceneActive';
 
 /**
  * A request shown by the "加载中..." Hud, at most once at a time per `key`: a tap while it runs is

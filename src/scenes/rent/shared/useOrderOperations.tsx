@@ -3,7 +3,7 @@ import type { ModalHandle } from '../../../components/ModalFrame';
 import type { NavigatorHandle } from '../../../navigation';
 import ApiRequest, { type ApiResult } from '../../../network/ApiRequest';
 import { useInFlight } from '../../../requestState/useInFlight';
-import { useSceneActive } from '../../../requestState/useSceneActive';
+import { useSceneActive } from '../../../lifecycle/useSceneActive';
 import Router from '../../../Router';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import type { OperationOrder } from '../model/order';
