@@ -71,10 +71,11 @@ function deploymentSettingsModule(devServiceOrigin: string): Plugin {
 }
 
 /**
- * React Navigation keeps its Android back-key listener out of web builds; the playground has a
- * working BackHandler, so the container gets the native listener that pops a scene.
+ * React Navigation keeps its Android back-key listener out of web builds, and so does the root;
+ * the playground has a working BackHandler, so both get their native listener.
  */
 function navigationBackButton(): Plugin {
+  const rootScene = path.join(srcDir, 'RootScene.tsx');
   const navigationDir = path.join(nodeModulesDir, '@react-navigation', 'native');
   return {
     name: 'navigation-back-button',
@@ -86,6 +87,9 @@ function navigationBackButton(): Plugin {
         path.resolve(importer).startsWith(navigationDir)
       ) {
         return path.join(path.dirname(importer), 'useBackButton.native.js');
+      }
+      if (source === './rootBackListener' && path.resolve(importer ?? '') === rootScene) {
+        return path.join(srcDir, 'rootBackListener.ts');
       }
       return undefined;
     },

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { BackHandler, LogBox, StatusBar } from 'react-native';
+import { LogBox, StatusBar } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -14,9 +14,11 @@ import ApiRequest from './network/ApiRequest';
 import { releaseCallbacksOutside, useRouteWithCallback } from './routeCallbacks';
 import Router from './Router';
 import { rnRootPop } from './rnRootPop';
+import { useRootBackListener } from './rootBackListener';
 import { SCENE_REGISTRY, type SceneComponent, type SceneEntry } from './sceneRegistry';
 import { chooseFirstScene, type StartupProps } from './startupScene';
 import { color } from './components/color';
+import OrvoStorage from './utils/OrvoStorage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,6 +29,15 @@ function setDarkStatusBar() {
 function onStateChange(state: NavigationState | undefined) {
   setDarkStatusBar();
   releaseCallbacksOutside(state);
+}
+
+/**
+ * A "1" left by a checkout that was killed must not swallow the first back press. Written while the
+ * root is constructed, so before any scene's effect: a checkout opened at start-up writes its "1"
+ * after this.
+ */
+function clearStaleConfirmFlag() {
+  OrvoStorage.setRentCarOrderConfirmScene('0').catch(() => undefined);
 }
 
 function silenceLogging() {
@@ -49,19 +60,9 @@ function registeredScene(entry: SceneEntry): SceneComponent {
   };
 }
 
-/**
- * Asked last on a hardware back press: it is registered before the navigation container's own
- * listener (an earlier sibling's effect runs first), so it only sees presses that no scene and no
- * poppable stack consumed. It never marks the press handled.
- */
+/** Its effect must run before the navigation container's (see `useRootBackListener`). */
 function BottomBackListener() {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      rnRootPop();
-      return false;
-    });
-    return () => subscription.remove();
-  }, []);
+  useRootBackListener();
   return null;
 }
 
@@ -82,6 +83,7 @@ export function createRootScene(registry: readonly SceneEntry[]) {
 
   return function RootScene(startup: StartupProps) {
     useState(setDarkStatusBar);
+    useState(clearStaleConfirmFlag);
     const [firstScene] = useState(() => chooseFirstScene(startup, registeredNames));
     const startupParams = useMemo(() => ({ ...startup }), [startup]);
 

@@ -195,6 +195,14 @@ describe('leaving the module', () => {
     expect(await AsyncStorage.getItem(STORAGE_KEY_RENT_CONFIRM)).toBe('0');
   });
 
+  it('a "1" left by a killed checkout is cleared at start-up: the first back leaves', async () => {
+    await AsyncStorage.setItem(STORAGE_KEY_RENT_CONFIRM, '1');
+    await mount({ initPage_sceneName: 'RentCarOrderListScene' });
+
+    await pressHeaderBack();
+    await waitFor(() => expect(jumpTypes()).toEqual(['hide_loading', 'pop']));
+  });
+
   it('goes back from a scene whose successor has closed, without leaving the module', async () => {
     await mount({ initPage_sceneName: 'RentCarOrderListScene' });
     fireEvent.press(screen.getByText('open detail'));

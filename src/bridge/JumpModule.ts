@@ -1,7 +1,7 @@
-import { callWithAnswer, callWithoutAnswer } from './nativeCall';
+import { callWithAnswer, callWithAnswerWithin, callWithoutAnswer } from './nativeCall';
 import { readNumber, readOptionalText } from '../readers/reply';
 import { isSuccess, type BridgeAnswer } from './answer';
-import type { ModuleName } from '../contract/constants';
+import { HOST_ANSWER_WAIT_MS, type ModuleName } from '../contract/constants';
 import type { AnalyticsRecord, JumpAnswer, JumpRequest, OperationRequest } from '../contract/host';
 
 const MODULE: ModuleName = 'JumpModule';
@@ -19,9 +19,14 @@ export function jumpViaParams(request: JumpRequest): Promise<BridgeAnswer | unde
   return callWithAnswer(MODULE, 'jumpViaParams', request);
 }
 
+/** A `jumpViaParams` whose answer a page or a control waits on, for HOST_ANSWER_WAIT_MS at most. */
+function jumpWaitedOn(request: JumpRequest): Promise<BridgeAnswer | undefined> {
+  return callWithAnswerWithin(HOST_ANSWER_WAIT_MS, MODULE, 'jumpViaParams', request);
+}
+
 /** "get_cache_userinfo": the contact phone the host keeps, when it has one. */
 export async function getCachedUserMobile(): Promise<string | undefined> {
-  const answer = await jumpViaParams({ jump_type: 'get_cache_userinfo' });
+  const answer = await jumpWaitedOn({ jump_type: 'get_cache_userinfo' });
   return readOptionalText(answer, 'mobile');
 }
 
@@ -41,11 +46,14 @@ export async function selectProvinceCity(): Promise<PickedCity | undefined> {
   };
 }
 
-/** "getAdAndBuinessData": one list page loaded by the host; undefined unless `code` is 0. */
+/**
+ * "getAdAndBuinessData": one list page loaded by the host; undefined unless `code` is 0, and when
+ * the host has not answered within HOST_ANSWER_WAIT_MS.
+ */
 export async function getAdAndBusinessData(
   request: AdAndBusinessDataRequest,
 ): Promise<{ data: unknown[] } | undefined> {
-  const answer = await jumpViaParams({ jump_type: 'getAdAndBuinessData', ...request });
+  const answer = await jumpWaitedOn({ jump_type: 'getAdAndBuinessData', ...request });
   if (!isSuccess(answer)) {
     return undefined;
   }

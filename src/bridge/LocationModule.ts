@@ -1,7 +1,7 @@
-import { callWithAnswer } from './nativeCall';
+import { callWithAnswerWithin } from './nativeCall';
 import { readNumber, readOptionalText } from '../readers/reply';
 import { isSuccess } from './answer';
-import type { ModuleName } from '../contract/constants';
+import { HOST_ANSWER_WAIT_MS, type ModuleName } from '../contract/constants';
 import type { LocationAnswer } from '../contract/host';
 
 const MODULE: ModuleName = 'RNLocationModule';
@@ -9,8 +9,9 @@ const MODULE: ModuleName = 'RNLocationModule';
 /** A position the host knows; only an answer with `code` 0 gives one. */
 export type LocationFix = Omit<LocationAnswer, 'code'>;
 
+/** No fix also when the host has not answered within HOST_ANSWER_WAIT_MS. */
 export async function getLocation(): Promise<LocationFix | undefined> {
-  const answer = await callWithAnswer(MODULE, 'getLocation');
+  const answer = await callWithAnswerWithin(HOST_ANSWER_WAIT_MS, MODULE, 'getLocation');
   if (!isSuccess(answer)) {
     return undefined;
   }

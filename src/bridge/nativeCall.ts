@@ -50,3 +50,22 @@ export function callWithoutAnswer(moduleName: string, operation: string, ...args
     // The host gives no answer for these calls, so there is nobody to report a failure to.
   }
 }
+
+/**
+ * `callWithAnswer` for an answer that a page or a control waits on: after `waitMs` without one
+ * the call resolves to undefined, as unanswered, and a late answer is dropped.
+ */
+export function callWithAnswerWithin(
+  waitMs: number,
+  moduleName: string,
+  operation: string,
+  ...args: unknown[]
+): Promise<BridgeAnswer | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const unanswered = new Promise<undefined>(resolve => {
+    timer = setTimeout(() => resolve(undefined), waitMs);
+  });
+  return Promise.race([callWithAnswer(moduleName, operation, ...args), unanswered]).finally(() =>
+    clearTimeout(timer),
+  );
+}

@@ -11,6 +11,13 @@ export const MODULE_NAMES = [
 
 export type ModuleName = (typeof MODULE_NAMES)[number];
 
+/**
+ * How long the module waits for a host answer that a page or a control waits on (the position,
+ * the kept contact, a school-list page) before it reads the call as unanswered. The log-in page
+ * has no such limit: a log-in may rightly take longer.
+ */
+export const HOST_ANSWER_WAIT_MS = 30000;
+
 /** Items per page of every paged list, the host's school-list page included. */
 export const PAGE_LIMIT = 20;
 

@@ -12,9 +12,19 @@ export async function clearLogin(): Promise<boolean> {
   return isSuccess(await clearHostLogin());
 }
 
-/** True when the user is logged in and the caller may go on; otherwise the host handles it. */
+// The newest log-in ask; the host has one log-in page, so a newer ask abandons the older ones.
+let latestAsk = 0;
+
+/**
+ * True when the user is logged in and the caller may go on; otherwise the host handles it. A log-in
+ * may take as long as the user likes, so nothing times it out: a second tap asks again, and the
+ * answer to an ask that a newer one abandoned is false, so a late log-in acts only once.
+ */
 export async function loginSucessGoon(): Promise<boolean> {
-  return isSuccess(await loginSucessGoOn());
+  latestAsk += 1;
+  const ask = latestAsk;
+  const answer = await loginSucessGoOn();
+  return ask === latestAsk && isSuccess(answer);
 }
 
 /** Opens the host's log-in page; its answer means nothing to the module. */

@@ -28,7 +28,6 @@ import { showToastShortCenter } from '../../../utils/toast';
 import ContactDialog, { type ContactDialogHandle } from '../shared/ContactDialog';
 import { contactSubmissionSucceeded } from '../shared/contactSubmission';
 import {
-  appendDealerPage,
   detailParams,
   removeShi,
   shopIdOf,
@@ -37,6 +36,7 @@ import {
 } from '../model/dealerList';
 import DealerListHeader from './DealerListHeader';
 import DriveTestDealerItemView from './DriveTestDealerItemView';
+import { appendSchoolRows } from './schoolRows';
 import { ONBOARDING_EVENT, ONBOARDING_URL, type DealerTile } from './tiles';
 
 const PAGE_ID = 'P_JKBD0535';
@@ -51,7 +51,10 @@ let currentCity = '';
 const backImage = require('../../../img/common/webview_back.png');
 const arrowImage = require('../../../img/driveTest/addressarrow.png');
 
-/** One list page loaded by the host; a missing answer or a `code` other than 0 is a failure. */
+/**
+ * One list page loaded by the host; a missing or late answer (the bridge's wait ends it) or a
+ * `code` other than 0 is a failure, which shows the error row.
+ */
 async function fetchDealerPage(
   page: number,
   limit: number,
@@ -99,7 +102,7 @@ export default function DriveTestDealerListScene({
   );
   const list = usePagedList<DealerRow, DealerRow>({
     fetchPage,
-    appendRows: appendDealerPage,
+    appendRows: appendSchoolRows,
   });
   const { onRefresh } = list;
 
@@ -190,17 +193,20 @@ export default function DriveTestDealerListScene({
     jumpViaParams({ jump_type: 'url_router_link', jumpUrl: ONBOARDING_URL }).catch(() => undefined);
   };
 
-  const showContactDialog = () =>
-    inFlight(async () => {
-      EVENT_COMMON('A_JKBD0535003432', { city: positionRef.current.city });
-      if (!(await loginSucessGoon())) {
-        return;
-      }
+  // The log-in ask is not guarded: a log-in left open (or lost) must not hold the button, and a
+  // second tap's ask abandons the first. Only reading the kept contact is.
+  const showContactDialog = async () => {
+    EVENT_COMMON('A_JKBD0535003432', { city: positionRef.current.city });
+    if (!(await loginSucessGoon()) || !isActive()) {
+      return;
+    }
+    await inFlight(async () => {
       const mobile = await getCachedUserMobile();
       if (isActive()) {
         contactDialog.current?.showModal(mobile ?? '');
       }
     }, CONTACT_OPENING);
+  };
 
   // The contact dialog's callback: it sends the lead.
   const showQueryDialog = async (phone: string, code: string) => {

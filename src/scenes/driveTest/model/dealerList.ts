@@ -70,7 +70,8 @@ export function dealerItem(row: DealerRow): DealerItem {
     logo: readText(school, 'logo'),
     services: serviceLabels(readText(school, 'service')),
     offer: firstOffer && {
-      groupPrice: amountText(firstOffer, 'groupPrice'),
+      // The price after the coupon reads as 0 when absent, as on the coupon card.
+      groupPrice: formatAmount(readNumber(firstOffer, 'groupPrice') ?? 0),
       price: amountText(firstOffer, 'price'),
       licence: licenceLabel(readNumber(firstOffer, 'type')),
     },

@@ -1,5 +1,5 @@
 import { DeviceEventEmitter, NativeModules, StyleSheet } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScene, type FakeHostOptions } from '../../../../../jest/renderScene';
 
 const LEAD_PATH = '/activity-service/activity/sign/up/omni/user/sign/up/v2';
@@ -100,14 +100,46 @@ describe('driving-school list', () => {
     expect(view.host.jumps('getAdAndBuinessData')).toHaveLength(3);
   });
 
-  test('rows without a shop id are all kept', async () => {
-    await renderList({
+  test('rows that are not schools (the host’s advertising) are skipped, and do not end paging', async () => {
+    const advert = {
+      adId: 'AD1',
+      imgUrl: 'https://ads.example/a.png',
+      jumpUrl: 'https://ads.example',
+    };
+    const view = await renderList({
       1: {
         code: 0,
-        data: [school(undefined, 'School 甲'), school(undefined, 'School 乙'), school('A')],
+        data: [
+          school('S1'),
+          advert,
+          school(undefined, 'School 无号'),
+          { drivingVO: {} },
+          school('S2'),
+        ],
       },
+      2: { code: 0, data: [advert, { ...advert, adId: 'AD2' }] },
+      3: { code: 0, data: [{ drivingVO: school('S3') }] },
     });
-    expect(shownNames()).toEqual(['School 甲', 'School 乙', 'School A']);
+    expect(shownNames()).toEqual(['School S1', 'School S2']);
+    expect(screen.getAllByTestId('dealer-item')).toHaveLength(2);
+
+    await endReached();
+    await waitFor(() => expect(view.host.jumps('getAdAndBuinessData')).toHaveLength(2));
+    await act(async () => undefined);
+    await endReached();
+    await screen.findByText('School S3');
+    expect(shownNames()).toEqual(['School S1', 'School S2', 'School S3']);
+    expect(screen.queryByText('该城市暂无驾校入驻')).toBeNull();
+  });
+
+  test.each([
+    ['without `groupPrice`', { type: 2, price: 2000 }, '0'],
+    ['with `groupPrice` as text', { type: 2, groupPrice: '1800', price: 2000 }, '1800'],
+  ])('a first offer %s shows its price after the coupon', async (_case, offer, shownPrice) => {
+    await renderList({ 1: { code: 0, data: [{ ...school('S1'), types: [offer] }] } });
+    const row = screen.getByTestId('dealer-item');
+    expect(within(row).getByText(shownPrice)).toBeTruthy();
+    expect(within(row).getByText('E证')).toBeTruthy();
   });
 
   test.each([
@@ -384,8 +416,10 @@ describe('lead capture in a city without schools', () => {
     expect(view.host.jumps('save_query_info')).toEqual([
       { jump_type: 'save_query_info', mobile: '13800138000', realName: '' },
     ]);
+    // Each tap asks for the log-in with its event; the dialog opens once.
     expect(view.host.events().map(event => event.eventId)).toEqual([
       'P_JKBD0535',
+      'A_JKBD0535003432',
       'A_JKBD0535003432',
       'A_JKBD0535003433',
     ]);
@@ -485,5 +519,89 @@ describe('lead capture in a city without schools', () => {
     await act(async () => answer({ code: 0 }));
     expect(view.toasts()).toEqual([]);
     expect(view.host.jumps('save_query_info')).toHaveLength(0);
+  });
+});
+
+type HostModule = Record<string, (...args: unknown[]) => void>;
+const hostModule = (name: string) => (NativeModules as Record<string, HostModule>)[name]!;
+
+/** Holds the host's answers to one operation (or one `jump_type`) until the test gives them. */
+function holdAnswers(moduleName: string, operation: string, jumpType?: string) {
+  const module = hostModule(moduleName);
+  const answerAtOnce = module[operation]!;
+  const held: ((answer: unknown) => void)[] = [];
+  module[operation] = (...args: unknown[]) => {
+    const callback = args[args.length - 1] as (answer: unknown) => void;
+    const payload = args[0] as Record<string, unknown> | undefined;
+    if (jumpType !== undefined && payload?.jump_type !== jumpType) {
+      answerAtOnce(...args);
+    } else {
+      held.push(callback);
+    }
+  };
+  return held;
+}
+
+describe('waits on the host', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a list page the host never answers ends in the error row at 30 s; a late answer is dropped', async () => {
+    jest.useFakeTimers();
+    const view = await renderScene('DriveTestDealerListScene', {
+      host: {
+        location: null,
+        jump: { select_province_city: { code: 0, provinceName: '浙江省', cityName: '杭州市' } },
+      },
+    });
+    const held = holdAnswers('JumpModule', 'jumpViaParams', 'getAdAndBuinessData');
+    fireEvent.press(screen.getByTestId('city-switch'));
+    await act(async () => undefined);
+    expect(held).toHaveLength(1);
+
+    await act(async () => jest.advanceTimersByTime(29900));
+    expect(screen.queryByText('发生错误')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.getByText('发生错误')).toBeTruthy();
+
+    await act(async () => held[0]!({ code: 0, data: [school('LATE')] }));
+    expect(screen.queryByText('School LATE')).toBeNull();
+    expect(screen.getByText('点击重试')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('点击重试'));
+    await act(async () => undefined);
+    expect(view.host.jumps('getAdAndBuinessData')).toHaveLength(0);
+    expect(held).toHaveLength(2);
+    await act(async () => held[1]!({ code: 0, data: [school('S1')] }));
+    expect(screen.getByText('School S1')).toBeTruthy();
+  });
+
+  test('"我要考驾照" asks for the log-in again on a second tap; only the newest answer opens the dialog', async () => {
+    const view = await renderList({ 1: { code: 0, data: [] } });
+    const held = holdAnswers('RNAccountManagerModule', 'loginSucessGoOn');
+    fireEvent.press(screen.getByText('我要考驾照'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('我要考驾照'));
+    await act(async () => undefined);
+    expect(held).toHaveLength(2);
+
+    await act(async () => held[0]!({ code: 0 }));
+    expect(screen.queryByTestId('contact-dialog')).toBeNull();
+    await act(async () => held[1]!({ code: 0 }));
+    expect(await screen.findByTestId('contact-dialog')).toBeTruthy();
+    expect(view.host.jumps('get_cache_userinfo')).toHaveLength(1);
+  });
+
+  test('a row tap whose log-in answer comes after a newer tap opens only the newer school', async () => {
+    const view = await renderList({ 1: { code: 0, data: [school('S1'), school('S2')] } });
+    const held = holdAnswers('RNAccountManagerModule', 'loginSucessGoOn');
+    fireEvent.press(screen.getByText('School S1'));
+    fireEvent.press(screen.getByText('School S2'));
+    await act(async () => undefined);
+    await act(async () => held[1]!({ code: 0 }));
+    await act(async () => held[0]!({ code: 0 }));
+    const details = (view.navigation.getState()?.routes ?? []).filter(
+      route => route.name === 'DriveTestDetailScene',
+    );
+    expect(details.map(route => (route.params as { shopId?: unknown }).shopId)).toEqual(['S2']);
   });
 });
