@@ -96,8 +96,9 @@ function loadOutcomes(): Record<FaultName, Outcome> {
     'HTTP 500': network,
     'body not JSON': network,
     'JSON null': network,
-    'code 1003': { toasts: [SESSION_EXPIRED], login: true, loggedOut: true, state: 'loading' },
-    'code 164': { toasts: [BANNED], loggedOut: true, state: 'loading' },
+    // Behind the host's log-in the page shows its error view, so a retry loads it afterwards.
+    'code 1003': { toasts: [SESSION_EXPIRED], login: true, loggedOut: true, state: 'error' },
+    'code 164': { toasts: [BANNED], loggedOut: true, state: 'error' },
     'code 2262': { toasts: [], state: 'error' },
     // A reply that is not a success but carries no record: nothing to show.
     'code 4096': { toasts: [], state: 'error' },

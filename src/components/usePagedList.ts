@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { onSessionTakeover } from '../network/sessionTakeover';
 import {
   initialPagedListState,
   listCells,
@@ -46,6 +47,15 @@ export type PagedListHandle<Row> = {
   /** Asks again for the page that failed. */
   retry: () => void;
 };
+
+/** A page the host's log-in took over never settles: it fails then, so its error row shows. */
+function untilSessionTakeover<T>(reply: Promise<T>): Promise<T> {
+  let stopListening = (): void => undefined;
+  const takenOver = new Promise<never>((_resolve, reject) => {
+    stopListening = onSessionTakeover(() => reject(new Error('The session was taken over')));
+  });
+  return Promise.race([reply, takenOver]).finally(() => stopListening());
+}
 
 /**
  * Runs the paged-list procedure over `fetchPage`. Each request uses the `fetchPage`,
@@ -100,7 +110,9 @@ export function usePagedList<Item, Row>({
     const load = (request: PageRequest) => {
       let reply: Promise<unknown>;
       try {
-        reply = Promise.resolve(latest.current.fetchPage(request.page, request.limit));
+        reply = untilSessionTakeover(
+          Promise.resolve(latest.current.fetchPage(request.page, request.limit)),
+        );
       } catch (error) {
         reply = Promise.reject(error);
       }

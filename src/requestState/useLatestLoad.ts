@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { displayState } from '../components/displayState';
 import { useLatestRequest } from '../lifecycle/useSceneActive';
+import { onSessionTakeover } from '../network/sessionTakeover';
 
 export type LoadState<Data> =
   | { selfType: typeof displayState.typeLoading }
@@ -37,10 +38,17 @@ export function useLatestLoad<Data>(): {
         setState({ selfType: displayState.typeLoading });
       }
       let data: Data | undefined;
+      // A request the host's log-in took over never settles: the page shows its error and retry.
+      let stopListening = (): void => undefined;
+      const takenOver = new Promise<undefined>(resolve => {
+        stopListening = onSessionTakeover(() => resolve(undefined));
+      });
       try {
-        data = await request();
+        data = await Promise.race([request(), takenOver]);
       } catch {
         data = undefined;
+      } finally {
+        stopListening();
       }
       if (!isLatest()) {
         return undefined;
