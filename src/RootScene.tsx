@@ -9,16 +9,16 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { jumpViaParams } from './bridge/JumpModule';
 import HeaderBackControl from './HeaderBackControl';
+import { useRootBackListener } from './rootBackListener';
+import OrvoStorage from './utils/OrvoStorage';
 import type { NavigatorHandle, RootStackParamList, SceneName, SceneProps } from './navigation';
 import ApiRequest from './network/ApiRequest';
 import { releaseCallbacksOutside, useRouteWithCallback } from './routeCallbacks';
 import Router from './Router';
 import { rnRootPop } from './rnRootPop';
-import { useRootBackListener } from './rootBackListener';
 import { SCENE_REGISTRY, type SceneComponent, type SceneEntry } from './sceneRegistry';
 import { chooseFirstScene, type StartupProps } from './startupScene';
 import { color } from './components/color';
-import OrvoStorage from './utils/OrvoStorage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -12,6 +12,7 @@ import { DevState } from './state';
 import { placeholderSvg, webPage } from './static';
 import {
   checkSignature,
+  namesUser,
   fail,
   MODULE_HEADERS,
   ReplyCode,
@@ -185,6 +186,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     const signature = checkSignature(settings, request.headers, params);
     if (!signature.valid) {
       return fail(ReplyCode.badSignature, signature.reason);
+    }
+    if (!route.open && !namesUser(request.headers)) {
+      return fail(ReplyCode.notLoggedIn, '请先登录');
     }
     try {
       return route.handle({ params, state: currentState(), settings, now: Date.now() });

@@ -20,6 +20,8 @@ export const ReplyCode = {
   notFound: 404,
   wrongMethod: 405,
   notAllowedNow: 409,
+  /** No user named: the module's gateway reads it as an expired session. */
+  notLoggedIn: 1003,
   wrongSmsCode: 4002,
   serverError: 500,
 } as const;
@@ -63,6 +65,11 @@ export function requestParams(method: string, rawUrl: string, body: string): Par
 function header(headers: IncomingHttpHeaders, name: string): string | undefined {
   const value = headers[name.toLowerCase()];
   return Array.isArray(value) ? value[0] : value;
+}
+
+/** Whether a request names its user: the `uid` and `token` headers, both non-empty. */
+export function namesUser(headers: IncomingHttpHeaders): boolean {
+  return Boolean(header(headers, 'uid')) && Boolean(header(headers, 'token'));
 }
 
 type SignedEntry = { name: string; value: string; ambiguous: boolean };

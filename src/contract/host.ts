@@ -52,8 +52,9 @@ export const JUMP_TYPES = {
   hide_loading: {
     fields: {},
     does: 'hides its loading screen',
-    sentWhen: 'once, when `RootScene` mounts',
-    check: 'exists',
+    sentWhen:
+      'once, when `RootScene` mounts; the host check kit sends it too, as it starts its checks',
+    check: 'call',
   },
   pop: {
     fields: {},

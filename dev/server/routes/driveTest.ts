@@ -126,6 +126,7 @@ export const driveTestRoutes: Route[] = [
     // and `provinceName`; a city the service does not know has no schools.
     method: 'GET',
     path: '/carport/drivingTest/list',
+    open: true,
     handle: ({ params, state }) => {
       const rows = state.findCity(params.cityName ?? '')?.rows ?? [];
       return ok(
@@ -139,12 +140,14 @@ export const driveTestRoutes: Route[] = [
   {
     method: 'GET',
     path: '/carport/drivingTest/detail',
+    open: true,
     handle: ({ params, state, now }) =>
       ok(detailRecord(state, state.school(param(params, 'shopId')), now)),
   },
   {
     method: 'GET',
     path: '/carport/business/shop/query/price/cache',
+    open: true,
     handle: ({ params, state }) => {
       const shopId = param(params, 'shopId');
       return ok(shopId ? state.school(shopId).types.map(offerRecord) : []);

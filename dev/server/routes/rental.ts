@@ -302,11 +302,13 @@ export const rentalRoutes: Route[] = [
   {
     method: 'GET',
     path: '/rental/api/cars/time/config',
+    open: true,
     handle: ({ state }) => ok(state.rentalConfig.laterMinutes),
   },
   {
     method: 'GET',
     path: '/rental/api/cars/detail',
+    open: true,
     handle: ({ params, state }) => ok(carRecord(state.rentalCar(param(params, 'rentalId')))),
   },
   {

@@ -13,6 +13,11 @@ export type Route = {
   method: 'GET' | 'POST';
   /** The path below the base address's own path. */
   path: string;
+  /**
+   * Answers anyone: the school list and a school, the vehicle and its booking times. Every other
+   * route holds a user's own data and refuses a request without the user's `uid` and `token`.
+   */
+  open?: true;
   handle: (context: RouteContext) => ApiReply;
 };
 

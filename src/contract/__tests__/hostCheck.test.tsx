@@ -69,7 +69,7 @@ const failures = (lines: CheckLine[]) =>
   lines.filter(line => !line.ok).map(line => `${line.subject}: ${line.detail}`);
 
 describe('host check kit', () => {
-  it('passes every line for a host that keeps the contract, calling only what has no visible effect', async () => {
+  it('passes every line for a host that keeps the contract, hiding its loading and calling only what has no visible effect', async () => {
     const host = goodHost();
     const jump = jest.fn(host.JumpModule!.jumpViaParams);
     const login = jest.fn();
@@ -94,8 +94,12 @@ describe('host check kit', () => {
       ]),
     );
     expect(jump.mock.calls.map(([request]) => request)).toEqual([
+      { jump_type: 'hide_loading' },
       { jump_type: 'get_cache_userinfo' },
     ]);
+    expect(lines).toContainEqual(
+      expect.objectContaining({ subject: 'JumpModule.jumpViaParams "hide_loading"', ok: true }),
+    );
     expect(login).not.toHaveBeenCalled();
   });
 
