@@ -1,10 +1,16 @@
 import { SCENE_NAMES } from '../navigation';
 import { DEFAULT_FIRST_SCENE } from '../startupScene';
 import { ANALYTICS_EVENTS } from './analytics';
-import { BANNER_VIEW, SCHOOL_LIST_FORWARDED, SCHOOL_LIST_PAGE } from './constants';
+import {
+  BANNER_VIEW,
+  HOST_ANSWER_WAIT_MS,
+  SCHOOL_LIST_FORWARDED,
+  SCHOOL_LIST_PAGE,
+} from './constants';
 import {
   EMITTER,
   HOST_CHECK_TIMING,
+  HOST_WAITS,
   JUMP_TYPES,
   OPERATIONS,
   PERSISTED_KEYS,
@@ -153,10 +159,39 @@ function schoolListSection(): string {
   ]);
   return [
     `The school list does not request its schools itself: for each page it sends "getAdAndBuinessData" with the constant fields ${constants}, and the page's \`page\`, \`lat\`, \`lon\`, \`cityName\`, \`provinceName\`.`,
-    `The host fetches and signs that page itself: GET \`apiBaseUrl\` + \`requestUrl\`, with ${forwarded} as query parameters, the header set and signature of "HTTP requests" below (as the module's own GET requests). \`clientPage\` and \`className\` are the host's own (its advertising page and row model) and are not forwarded. It answers \`code\` (0 when loaded) and \`data\`, the rows of the page, into which it may mix its advertising. Another \`code\`, or no answer, shows the list's error row with its retry.`,
-    `Each row is a school record, or a record that carries one in \`drivingVO\`. The list reads:`,
+    [
+      `- **The request.** The host fetches and signs that page itself: GET \`apiBaseUrl\` + \`requestUrl\`, with ${forwarded} as query parameters, sent as the module sends its own GET requests (see "HTTP requests"): the query gains \`uid\`, \`autherid\` and \`token\` and the headers are the same set, all from the identity the host would answer \`getCommonHeaderInfo\` with (logged out: none of the three, the school list is open to anyone); \`timestamp\` is a time in ms as text, signed like every other entry (the module sends its load time rounded down to a second), and \`sign\` is the signature below over the query. \`clientPage\` and \`className\` are the host's own (its advertising page and row model) and are not forwarded.`,
+      "- **Its answer.** `code` 0 and `data`, the rows of the page, into which the host may mix its advertising. Any other `code` shows the list's error row with its retry (no toast).",
+      '- **1003 and 164 on that request.** The module never sees the service\'s reply, so the host handles it as the module does its own (see "Expired and missing sessions"): on 1003 it clears its session and shows its log-in page, on 164 it clears its session; in both it answers the callback with that `code`. The list shows its error row; its retry (or a pull to refresh) after the log-in asks for the page again, and the host then signs it with the new identity.',
+      `- **No answer.** The module waits ${
+        HOST_ANSWER_WAIT_MS / 1000
+      } s for the callback, as for every request: then the page has failed (the error row with its retry) and a later answer is ignored.`,
+      "- **Advertising and other rows.** A row is a school when its school record (the row, or its `drivingVO`) has a `shopId`. Any other row (the host's advertising, whatever its fields) is skipped: it is not drawn, cannot be tapped and sends no analytics. It still counts for paging, so a page of advertising alone does not end the list; only an empty `data` does.",
+    ].join('\n'),
+    `Each school row is a school record, or a record that carries one in \`drivingVO\`. The list reads:`,
     table(['Field', 'Type', 'Meaning'], rows),
     'A tapped row opens `DriveTestDetailScene` with the whole school record as its parameters (see the scene table).',
+  ].join('\n\n');
+}
+
+function waitsSection(): string {
+  return [
+    'No wait on the host holds a button or a list for ever. Where the module needs an answer to draw a page, it gives up after a time and shows what it shows without one; where a tap waits for a host page (the log-in may take as long as the user likes), the tap holds nothing and a second tap asks again.',
+    table(
+      ['Call', 'The module waits', 'Without an answer'],
+      HOST_WAITS.map(wait => [wait.call, wait.waits, wait.then]),
+    ),
+  ].join('\n\n');
+}
+
+function sessionSection(): string {
+  return [
+    [
+      '- **1003, an expired session**, in a reply to a module request: the module shows "登录已过期，请重新登录", asks `clearLogin`, and when that answers 0 sends "login". The host shows its log-in page over the module\'s page and keeps the module mounted; it answers the "login" call at once (the answer is ignored) and sends nothing when the user has logged in or given up.',
+      '- **164, a blocked account**: the module shows the blocked-account message and asks `clearLogin`; it sends nothing else.',
+      '- **Afterwards.** The request that met either code never completes. A scene that was loading shows its error view with "点击重试" (a list: its error row) at once, behind the log-in page, never a spinner; a button that sent it works again and its Hud goes. Every request asks `getCommonHeaderInfo` anew, so the retry after a log-in carries the new identity; the host need not reload or remount the module.',
+      "- **No user.** Logged out, requests go without `uid` and `token`. The school list and a school, the vehicle and its booking times need no user; the user's own data (orders, coupons and their claim, the lead, SMS codes, the rental confirmation and order) does: the dev service refuses such a request with 1003, which the module handles as above (a service that refuses it with another code gets that code's toast).",
+    ].join('\n'),
   ].join('\n\n');
 }
 
@@ -181,7 +216,7 @@ function storageSection(): string {
     spec.doc,
   ]);
   return [
-    "The module stores one value, in the app's `@react-native-async-storage/async-storage` store (the host links the library); the host never writes it.",
+    'The module stores one value, in the default store of `@react-native-async-storage/async-storage` (its default export, the app-wide store: on Android the database "AsyncStorage", on iOS the folder "RCTAsyncLocalStorage_V1" in the app\'s Application Support). The host links the library; only the module reads and writes the value: the host\'s native side neither reads nor writes it.',
     table(['Key', 'Values', 'Meaning'], rows),
   ].join('\n\n');
 }
@@ -202,6 +237,7 @@ function scenesSection(): string {
   return [
     `The host mounts "RootScene" with start-up properties: \`initPage_sceneName\` (text) names the first scene, default \`${DEFAULT_FIRST_SCENE}\` (also for an empty or unknown name); every other property is a parameter of that scene, and every scene but \`Web\` sees them under any name its opener did not set.`,
     'Every parameter is optional: a missing text reads as "", a missing number as 0, a missing flag as false. A text may be sent as a number; a boolean as true or "true".',
+    'Texts shown unchanged take the form the module writes itself: the stand-alone checkout\'s `endTime` is drawn in "请在 … 前完成支付，超时订单将取消", where the module\'s own checkout writes the local time "HH:mm" (e.g. "14:30"); the rental confirmation\'s `lastTime` likewise.',
     ...sections,
   ].join('\n\n');
 }
@@ -274,7 +310,8 @@ function httpSection(): string {
 const GLOBAL_EFFECTS = [
   'When `RootScene` mounts it replaces `console.log` with a function that does nothing, for the whole JavaScript context (`console.warn` and `console.error` still work), and calls `LogBox.ignoreAllLogs(true)`.',
   'It sets the status bar to "dark-content" when it is created and after every navigation inside the module; it never restores the host\'s style.',
-  'It sends "hide_loading" once. On Android it adds a hardware back listener that leaves the module from its bottom scene ("pop"), unless the flag "RentCarOrderConfirmScene" is "1", and never marks the press handled.',
+  'It writes "0" to the flag "RentCarOrderConfirmScene" and sends "hide_loading", once each.',
+  'The Android back press: an open dialog or sheet closes, a scene above the bottom one is popped, and the rental confirmation goes back itself (in its checkout it asks whether to give up); each of these marks the press handled. A press that reaches the bottom scene sends "pop" (unless the flag "RentCarOrderConfirmScene" is "1", which it then clears) and is not marked handled, so the host\'s own default back handling runs after it as well: a host whose default back closes the module\'s page gets that close and "pop" for the same press. The listener is registered on Android only (iOS has no back key; a web build none).',
   "Toasts are drawn in the module's own overlay; `AppState` changes tell the rental checkout that the host's payment ended.",
 ];
 
@@ -291,7 +328,7 @@ function hostCheckSection(): string {
     .map(([jumpType]) => `"${jumpType}"`);
   return [
     '`hostCheck.js` registers a second component, "RootSceneHostCheck", for a host\'s debug build only (the module\'s bundle, from `index.js`, never carries it): bundle it with `npx react-native bundle --entry-file hostCheck.js …` and mount "RootSceneHostCheck" where "RootScene" would go. It shows one PASS or FAIL line per check, saying what was wrong.',
-    `It calls what the user would not see: ${[
+    `As "RootScene" does, it sends "hide_loading" when it starts, so a host's loading page does not stay over it. It calls these, none with an effect the user would see beyond that one: ${[
       ...named('call'),
       ...jumps.map(jumpType => `\`jumpViaParams\` ${jumpType}`),
     ].join(', ')}, and subscribes to "${
@@ -335,15 +372,21 @@ export function renderHostContract(): string {
     [
       '- The module looks each native module up by name when it calls it; a missing module or operation is a failed call, never a crash.',
       '- An operation takes one flat record (or nothing); values are texts and numbers exactly as typed below.',
-      '- An operation marked with a callback must call it exactly once with one record, also when its answer is ignored. Never calling it leaves that action waiting, except `getCommonHeaderInfo`, whose request fails like a time-out after 30 s (network toast, code 499, nothing sent); a second call is ignored.',
+      '- Each module is a native module registered under its name. With the New Architecture (React Native 0.82 and later) it may be a TurboModule or a legacy module through the interop layer: the module reads `NativeModules` when it calls, which finds both, and ships no codegen spec of its own. In a TurboModule spec each operation is `(record: Object, callback: (answer: Object) => void) => void`, `(callback: (answer: Object) => void) => void` without a record, or `(record: Object) => void` without a callback; none returns a Promise or a value.',
+      '- The callback is always the last argument: `jumpViaParams(record, callback)`, `getCommonHeaderInfo(record, callback)`, `hasLogin(callback)` for an operation without a record, `eventToOrderDetail(record)` for one without a callback.',
+      '- An operation marked with a callback must call it exactly once with one record, also when its answer is ignored; a second call is ignored. What the module does when the call never comes is below ("When the host does not answer").',
       '- Every answer field is optional to the module, which reads missing or malformed fields as absent. `code` is a number, 0 for success; no record, or not a record, is a failure.',
     ].join('\n'),
     '## Native modules',
     operationsSection(),
     '### `JumpModule.jumpViaParams`',
     jumpTypesSection(),
+    '## When the host does not answer',
+    waitsSection(),
     '## The school list page',
     schoolListSection(),
+    '## Expired and missing sessions',
+    sessionSection(),
     '## Banner and its emitter',
     emitterSection(),
     '## Stored value',

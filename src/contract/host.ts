@@ -1,5 +1,6 @@
 import {
   EMITTER_NAMES,
+  HOST_ANSWER_WAIT_MS,
   SCHOOL_LIST_PAGE,
   STORAGE_KEY_RENT_CONFIRM,
   type ModuleName,
@@ -200,8 +201,14 @@ export const JUMP_TYPES = {
       className: text("the host's row model (below)"),
     },
     answer: {
-      code: code('the page loaded'),
-      data: optional(list('the rows of the page: schools (below); an empty list ends the list')),
+      code: code(
+        "the page loaded; any other code (the service's 1003 or 164 passed on, say) is a failed page",
+      ),
+      data: optional(
+        list(
+          "the rows of the page: schools and the host's advertising (below); an empty list ends the list",
+        ),
+      ),
       msg: optional(text('the failure, not shown')),
     },
     does: 'loads one page of the school list with its advertising (see the school list page)',
@@ -224,14 +231,16 @@ export type JumpAnswer<J extends JumpType> = (typeof JUMP_TYPES)[J] extends { an
 
 /** One school row of a page, as the list reads it (also wrapped in `drivingVO`). */
 export const SCHOOL_ROW = {
-  shopId: text('school id; rows repeating a shown `shopId` are dropped'),
+  shopId: text(
+    'school id; a row without one is not a school (advertising) and is skipped; rows repeating a shown `shopId` are dropped',
+  ),
   shopName: text('name'),
   logo: text('picture address'),
   service: text('service codes, comma-separated: 1 "自有考场", 2 "班车接送", 3 "提供练车"'),
   district: text('district'),
   distance: numberOrText('distance in km'),
   types: list(
-    'offers; the first one shown: `groupPrice` and `price` (numbers or texts), `type` 1, 2, 3 for D, E, F',
+    'offers; the first one shown: `groupPrice` (0 when absent) and `price` (numbers or texts), `type` 1, 2, 3 for D, E, F',
   ),
 } as const satisfies Fields;
 
@@ -241,7 +250,11 @@ const headerInfoAnswer = {
   uid: optional(text('the logged-in user; also sent as `autherid`')),
   token: optional(text('session token')),
   deviceId: optional(text('replaces the device id the module read itself')),
-  wToken: optional(text('security token')),
+  wToken: optional(
+    text(
+      "the host's own security token for the service's risk checks: the module passes it on as the `wToken` header and neither reads nor signs it",
+    ),
+  ),
 } as const satisfies Fields;
 
 export const OPERATIONS = [
@@ -281,7 +294,7 @@ export const OPERATIONS = [
       fromPage: oneOf(['rentOrderConfirm'], 'always this'),
     },
     callback: 'ignored',
-    does: 'runs its payment; the module learns it ended only when the app returns to the foreground ("inactive" or "background", then "active"), paid or not. "立即支付" ignores a second tap only until the host answers this call, the app returns to the foreground or about 2 s pass, whichever comes first',
+    does: 'runs its payment; the module learns it ended only when the app returns to the foreground ("inactive" or "background", then "active"), paid or not. "立即支付" ignores a second tap only until the host answers this call, the app returns to the foreground or about 2 s pass, whichever comes first. The answer is not read as the end: hosts answer when their payment starts (the playground\'s at once), so the checkout would close before anything was paid. A payment that never takes the app out of the foreground (a sheet inside the app, which on iOS leaves it "active") therefore leaves the checkout up: such a host, once its payment ends, closes the module\'s page itself, as on "pop", and to show the order mounts the module again on `RentCarOrderListScene`, or on `RentOrderDetailScene` with the `orderNum`',
     check: 'exists',
   },
   {
@@ -324,7 +337,7 @@ export const OPERATIONS = [
     callback: 'read',
     answer: headerInfoAnswer,
     answerNonEmpty: true,
-    does: 'hands out the identity for one request. Asked twice per request: first with `bodyString` "" (its `uid`, `token` join the parameters), then with the encoded parameters (its values go into the headers and the signature). No record, or an empty one, fails the request and no HTTP request is sent',
+    does: 'hands out the identity for one request. Asked twice per request: first with `bodyString` "" (its `uid`, `token` join the parameters), then with the encoded parameters (its values go into the headers and the signature). Logged out it answers a record without `uid` and `token` (its `deviceId`, and `wToken` when it has one): the requests anyone may make go through, and the service refuses those for the user\'s own data (see "Expired and missing sessions"). No record, or an empty one, fails every request, logged in or not, and no HTTP request is sent',
     check: 'call',
     probe: { method: 'get', bodyString: '' },
   },
@@ -349,7 +362,7 @@ export const OPERATIONS = [
     name: 'loginSucessGoOn',
     callback: 'read',
     answer: { code: code('logged in, the caller goes on') },
-    does: 'logged in: answers 0 at once. Logged out: shows its log-in page and answers 0 after the user logs in, or another code (e.g. -1) when the user leaves it; the module shows nothing itself',
+    does: 'logged in: answers 0 at once. Logged out: shows its log-in page and answers 0 after the user logs in, or another code (e.g. -1) when the user leaves it; the module shows nothing itself. A log-in may take as long as the user likes: nothing times it out, a second tap asks again, and the answer to an ask that a newer one replaced is ignored',
     check: 'exists',
   },
   {
@@ -403,7 +416,7 @@ export type EmitterMessage = Answer<(typeof EMITTER)['body']>;
 export const PERSISTED_KEYS = {
   [STORAGE_KEY_RENT_CONFIRM]: {
     values: ['1', '0'],
-    doc: '"1" while the rental checkout shows (written on entering it and on "继续付款"): a back press reaching the root only clears it instead of closing the module. The confirmation writes "0" when it opens and the checkout when it closes',
+    doc: '"1" while the rental checkout shows (written on entering it and on "继续付款"): a back press reaching the root only clears it instead of closing the module. The root writes "0" as it starts (so a "1" left by a checkout that was killed holds no back press), the confirmation when it opens and the checkout when it closes',
   },
 } as const;
 
@@ -411,3 +424,56 @@ export type PersistedKey = keyof typeof PERSISTED_KEYS;
 
 /** How long the host check kit waits for an answer, and for a second one that must not come. */
 export const HOST_CHECK_TIMING = { answerWithinMs: 3000, secondAnswerWithinMs: 300 } as const;
+
+/** What the module does when a host call's callback does not come, and how long it waits. */
+export const HOST_WAITS: readonly {
+  readonly call: string;
+  readonly waits: string;
+  readonly then: string;
+}[] = [
+  {
+    call: '`getCommonHeaderInfo`',
+    waits: "the request's 30 s",
+    then: 'the request fails: network toast, code 499, nothing sent; a second answer is ignored',
+  },
+  {
+    call: '`getLocation`',
+    waits: `${HOST_ANSWER_WAIT_MS / 1000} s`,
+    then: 'no position: the school list lists nothing until a city is picked; the coupon detail, the enrollment order detail and the rental order detail show their error view with its retry',
+  },
+  {
+    call: '"getAdAndBuinessData"',
+    waits: `${HOST_ANSWER_WAIT_MS / 1000} s`,
+    then: 'a failed page: the error row with its retry ("发生错误" and "点击重试" for page 1, "加载失败，点击重试..." after it); a later answer is ignored',
+  },
+  {
+    call: '"get_cache_userinfo"',
+    waits: `${HOST_ANSWER_WAIT_MS / 1000} s`,
+    then: 'no kept contact: the contact dialog opens with an empty phone',
+  },
+  {
+    call: '`loginSucessGoOn`',
+    waits: 'no limit (a log-in may take long)',
+    then: "the tap waits, holding nothing: a second tap asks again, and only the newest ask's answer acts",
+  },
+  {
+    call: '`hasLogin`, "select_province_city"',
+    waits: 'no limit',
+    then: 'the tap waits, holding nothing: the next tap asks again',
+  },
+  {
+    call: '`clearLogin`',
+    waits: 'no limit',
+    then: 'after a 1003 the log-in page is not asked for; the scene already shows its error view',
+  },
+  {
+    call: '`eventPayParams`',
+    waits: 'about 2 s',
+    then: '"立即支付" takes taps again',
+  },
+  {
+    call: 'every other callback',
+    waits: 'none',
+    then: 'its answer is ignored; nothing waits for it',
+  },
+];
