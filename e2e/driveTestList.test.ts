@@ -43,6 +43,22 @@ const inDialog = (page: Page, text: string) =>
   dialog(page).getByText(text, { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
 const countOf = (page: Page, text: string) => phone(page).getByText(text, { exact: true }).count();
 
+/** Waits until the host holds `count` school-list pages it has not answered. */
+const waitForPendingPages = (page: Page, count: number) =>
+  page.waitForFunction(
+    expected =>
+      window.__playground
+        .host()
+        .calls.filter(
+          call =>
+            call.operation === 'jumpViaParams' &&
+            (call.payload as { jump_type?: unknown }).jump_type === 'getAdAndBuinessData' &&
+            call.status === 'pending',
+        ).length >= expected,
+    count,
+    { timeout: STEP_TIMEOUT_MS },
+  );
+
 describe('driving-school list', () => {
   test(
     'the default scene lists the located city page by page, each shop once, to its end',
@@ -117,6 +133,64 @@ describe('driving-school list', () => {
     await phone(page).getByTestId('dealer-item').waitFor({ timeout: STEP_TIMEOUT_MS });
     assert.deepEqual(await layoutFaults(page, 'dealer-item'), []);
   });
+
+  test(
+    'the host’s advertising rows are skipped; a first offer without a coupon price shows 0',
+    TEST_OPTIONS,
+    async () => {
+      const advert = { adId: 'AD1', imgUrl: 'https://ads.example/spring.png', title: '春季骑行节' };
+      await devControl('POST', '/__dev/fault', {
+        path: LIST_PATH,
+        mode: 'json',
+        value: {
+          code: 0,
+          data: [
+            advert,
+            { shopId: 'A1', shopName: '无券价驾校', types: [{ type: 1, price: 2000 }] },
+            { ...advert, adId: 'AD2' },
+            { drivingVO: { shopId: 'A2', shopName: '包装驾校', types: [] } },
+            { drivingVO: { title: '包装的广告' } },
+          ],
+        },
+        times: 1,
+        match: { page: '1' },
+      });
+      const page = await open();
+      await shown(page, '无券价驾校');
+      await shown(page, '包装驾校');
+      assert.equal(await phone(page).getByTestId('dealer-item').count(), 2);
+      const first = phone(page).getByTestId('dealer-item').first();
+      await first.getByText('0', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+      assert.equal(await first.getByText('¥2000', { exact: true }).count(), 1);
+
+      // The page of two schools is no empty page: the end of the list asks for page 2.
+      await scrollListUntilPages(page, 2);
+      await shown(page, '杭州北高峰摩托驾校');
+    },
+  );
+
+  test(
+    'a list page the host never answers shows the error row after 30 s, and its retry asks again',
+    TEST_OPTIONS,
+    async () => {
+      const page = await open();
+      await shown(page, '杭州西湖摩托车驾校');
+      await page.clock.install();
+      await restartWithHost(page, { listPageAnswers: false });
+      // The module's wait starts as it asks the host, so the clock moves only once it has.
+      await waitForPendingPages(page, 1);
+      await shown(page, '驾考题库');
+      assert.equal(await countOf(page, '发生错误'), 0);
+      await page.clock.runFor(31000);
+      await shown(page, '发生错误');
+      await phone(page).getByText('点击重试', { exact: true }).click();
+      await waitForPendingPages(page, 2);
+      assert.deepEqual(
+        (await jumpsOf(page, 'getAdAndBuinessData')).map(payload => payload.page),
+        [1, 1],
+      );
+    },
+  );
 
   test('a failed first page and a failed later page are each retried', TEST_OPTIONS, async () => {
     await devControl('POST', '/__dev/fault', {

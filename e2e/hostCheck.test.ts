@@ -25,8 +25,34 @@ async function runKit(page: Page): Promise<{ summary: string; lines: string[] }>
 describe('host check kit', () => {
   test('passes every line against the simulated host', TEST_OPTIONS, async () => {
     const page = await suite.open();
+    const hideLoading = () =>
+      page.evaluate(
+        () =>
+          window.__playground
+            .host()
+            .calls.filter(
+              call =>
+                call.operation === 'jumpViaParams' &&
+                (call.payload as { jump_type?: unknown }).jump_type === 'hide_loading',
+            ).length,
+      );
+    // The module's own, as it mounts.
+    await page.waitForFunction(() =>
+      window.__playground
+        .host()
+        .calls.some(
+          call => (call.payload as { jump_type?: unknown } | null)?.jump_type === 'hide_loading',
+        ),
+    );
+    const sentByTheModule = await hideLoading();
     const { summary, lines } = await runKit(page);
     assert.match(summary, /^All \d+ checks passed$/);
+    // The kit hides the host's loading page too, so a host waiting for it does not cover the kit.
+    assert.equal(await hideLoading(), sentByTheModule + 1);
+    assert.ok(
+      lines.some(line => line.startsWith('PASS JumpModule.jumpViaParams "hide_loading"')),
+      lines.join('\n'),
+    );
     assert.ok(lines.length > 10, lines.join('\n'));
     assert.deepEqual(
       lines.filter(line => !line.startsWith('PASS ')),

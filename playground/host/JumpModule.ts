@@ -123,6 +123,10 @@ const JUMP_HANDLERS: Record<string, JumpHandler> = {
   },
   event_RNToNativeNoti: (_params, reply) => reply({ code: 0 }),
   getAdAndBuinessData: (params, reply) => {
+    if (!getHostState().controls.listPageAnswers) {
+      noteSystem('getAdAndBuinessData: the host never answers this page');
+      return;
+    }
     loadListPage(params).then(reply);
   },
 };

@@ -24,6 +24,8 @@ export type HostControls = {
   pickerLon: number;
   /** The height the host reports for its banner once someone listens, in points. */
   bannerHeight: number;
+  /** false: "getAdAndBuinessData" never calls back, as a host that lost the page. */
+  listPageAnswers: boolean;
 };
 
 export type BridgeCall = {
@@ -93,6 +95,7 @@ export const DEFAULT_CONTROLS: HostControls = {
   pickerLat: 31.230416,
   pickerLon: 121.473701,
   bannerHeight: 90,
+  listPageAnswers: true,
 };
 
 function savedControls(): HostControls {
