@@ -1,6 +1,11 @@
 import { NativeModules } from 'react-native';
-import { getCommonHeaderInfo, hasLogin } from '../AccountManager';
-import { getAdAndBusinessData, jumpViaParams, selectProvinceCity } from '../JumpModule';
+import { getCommonHeaderInfo, hasLogin, loginSucessGoOn } from '../AccountManager';
+import {
+  getAdAndBusinessData,
+  getCachedUserMobile,
+  jumpViaParams,
+  selectProvinceCity,
+} from '../JumpModule';
 import { getLocation } from '../LocationModule';
 import { bannerHeightFromEvent } from '../bannerHeight';
 
@@ -140,5 +145,64 @@ describe('host bridge', () => {
     [null, undefined],
   ])('reads the banner height of %p as %p', (payload, expected) => {
     expect(bannerHeightFromEvent(payload)).toBe(expected);
+  });
+});
+
+describe('waits on host answers', () => {
+  let answers: ((answer: unknown) => void)[];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    answers = [];
+    const hold = (...args: unknown[]) => answers.push(args[args.length - 1] as never);
+    modules.JumpModule = { jumpViaParams: hold };
+    modules.RNLocationModule = { getLocation: hold };
+    modules.RNAccountManagerModule = { loginSucessGoOn: hold };
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  const settledAfter = async (pending: Promise<unknown>, ms: number) => {
+    let settled = false;
+    pending.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(ms);
+    return settled;
+  };
+
+  it.each([
+    ['getLocation', () => getLocation(), { code: 0, lat: 1, lon: 2 }],
+    ['get_cache_userinfo', () => getCachedUserMobile(), { code: 0, mobile: '13800138000' }],
+    [
+      'getAdAndBuinessData',
+      () =>
+        getAdAndBusinessData({
+          page: 1,
+          limit: 20,
+          lat: '0',
+          lon: '0',
+          cityName: '',
+          provinceName: '',
+          requestUrl: '/carport/drivingTest/list',
+          clientPage: '154',
+          className: 'RVDriveTestModel',
+        }),
+      { code: 0, data: [] },
+    ],
+  ])(
+    '%s unanswered for 30 s counts as no answer; a late answer is dropped',
+    async (_name, call, late) => {
+      const pending = call();
+      expect(await settledAfter(pending, 29999)).toBe(false);
+      expect(await settledAfter(pending, 1)).toBe(true);
+      answers[0]?.(late);
+      await expect(pending).resolves.toBeUndefined();
+    },
+  );
+
+  it('the log-in ask has no limit', async () => {
+    const pending = loginSucessGoOn();
+    expect(await settledAfter(pending, 10 * 60 * 1000)).toBe(false);
+    answers[0]?.({ code: 0 });
+    await expect(pending).resolves.toEqual({ code: 0 });
   });
 });
