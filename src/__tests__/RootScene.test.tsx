@@ -6,6 +6,8 @@ import type { NavigatorHandle, SceneName, SceneProps } from '../navigation';
 import ApiRequest from '../network/ApiRequest';
 import Router from '../Router';
 import RootScene, { createRootScene } from '../RootScene';
+import { useRootBackListener as nativeBackListener } from '../rootBackListener';
+import { useRootBackListener as webBackListener } from '../rootBackListener.web';
 import { SCENE_REGISTRY, type SceneComponent, type SceneEntry } from '../sceneRegistry';
 import { STORAGE_KEY_RENT_CONFIRM } from '../utils/OrvoStorage';
 
@@ -240,5 +242,23 @@ describe('leaving the module', () => {
     expect(await screen.findByText('驾校报名')).toBeTruthy();
     // The school list draws its own bar: the stack header's back control is not there.
     expect(screen.queryByTestId('header-back')).toBeNull();
+  });
+});
+
+describe('the root back listener', () => {
+  it.each([
+    ['Android and iOS', 1, nativeBackListener],
+    // react-native-web's BackHandler reports an error when a listener is added.
+    ['web', 0, webBackListener],
+  ])('on %s it adds %i hardware back listener', (_platform, count, useListener) => {
+    function Probe() {
+      useListener();
+      return null;
+    }
+    const before = BackHandler.listenerCount();
+    const view = render(<Probe />);
+    expect(BackHandler.listenerCount() - before).toBe(count);
+    view.unmount();
+    expect(BackHandler.listenerCount()).toBe(before);
   });
 });
