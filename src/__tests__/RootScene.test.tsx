@@ -205,6 +205,24 @@ describe('leaving the module', () => {
     await waitFor(() => expect(jumpTypes()).toEqual(['hide_loading', 'pop']));
   });
 
+  it('a checkout the host opens at start-up keeps its "1" over the root\'s clearing', async () => {
+    render(
+      <RootScene
+        initPage_sceneName="RentCarOrderConfirmScene"
+        id="501"
+        title="收银台"
+        orderNum="RO24001"
+        price="1350.00"
+        lastTime="10:45"
+        fromPay
+      />,
+    );
+    await screen.findByTestId('rent-checkout');
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(STORAGE_KEY_RENT_CONFIRM)).toBe('1'),
+    );
+  });
+
   it('goes back from a scene whose successor has closed, without leaving the module', async () => {
     await mount({ initPage_sceneName: 'RentCarOrderListScene' });
     fireEvent.press(screen.getByText('open detail'));
