@@ -96,9 +96,12 @@ function settle(reply: unknown): Promise<ApiResult> {
   }
 }
 
-function failureRecord(error: unknown): ApiErrorRecord {
-  const text = error instanceof Error ? error.message : String(error);
-  return { code: 499, msg: text.replace('Network request failed', NETWORK_MESSAGE) };
+/**
+ * A failing fetch wrapper gives the rider the network message whatever the failure said: an
+ * engine's own error text ("Network request failed", "Cannot read property …") is no message.
+ */
+function failureRecord(): ApiErrorRecord {
+  return { code: 499, msg: NETWORK_MESSAGE };
 }
 
 function send(
@@ -108,9 +111,7 @@ function send(
   extraHeaders: RequestHeaders,
 ): Promise<ApiResult> {
   const fetchReply = method === 'GET' ? FetchUtils.getFetch : FetchUtils.postFetch;
-  return fetchReply(path, params, extraHeaders).then(settle, (error: unknown) =>
-    settle(failureRecord(error)),
-  );
+  return fetchReply(path, params, extraHeaders).then(settle, () => settle(failureRecord()));
 }
 
 type Id = string | number;

@@ -188,14 +188,34 @@ describe('error policy', () => {
     },
   );
 
-  it('turns a failing fetch wrapper into the network error record', async () => {
-    jest.spyOn(FetchUtils, 'postFetch').mockRejectedValue(new TypeError('Network request failed'));
+  it.each([
+    new TypeError('Network request failed'),
+    new TypeError("Cannot read property 'uid' of null"),
+    'a thrown text',
+  ])('turns a failing fetch wrapper (%p) into the network error record', async failure => {
+    jest.spyOn(FetchUtils, 'postFetch').mockRejectedValue(failure);
 
     await expect(ApiRequest.rentCarCancleOrder({ orderNum: 'R1' })).rejects.toEqual({
       code: 499,
       msg: NETWORK,
     });
     expect(toasts()).toEqual([NETWORK]);
+  });
+
+  it.each([
+    ['a msg of 200 characters whole', '库'.repeat(200), '库'.repeat(200)],
+    ['a million characters cut to 200', 'x'.repeat(1_000_000), `${'x'.repeat(199)}…`],
+    ['no half of a character pair', `${'x'.repeat(198)}😀😀`, `${'x'.repeat(198)}…`],
+  ])('shows %s in the toast', async (_label, msg, shown) => {
+    installHost({ uid: 'u-1' });
+    installFetch(jsonReply({ code: 5, msg }));
+
+    const rejected = await ApiRequest.rentCarCancleOrder({ orderNum: 'R1' }).catch(
+      (reason: unknown) => reason,
+    );
+
+    expect(toasts()).toEqual([shown]);
+    expect(rejected).toEqual({ code: 5, msg });
   });
 });
 
