@@ -89,6 +89,7 @@ describe('dialAddress', () => {
     ['无', undefined],
     ['0', undefined],
     ['(0571) 8888.6666', 'tel:+8657188886666'],
+    // eslint-disable-next-line no-script-url -- a crafted address under test, never opened
     ['javascript:alert(1)', undefined],
     ['tel:13800138000', undefined],
     ['13800138000;ext=1', undefined],
@@ -98,6 +99,7 @@ describe('dialAddress', () => {
     expect(dialAddress(phone)).toBe(address);
   });
 
+  // eslint-disable-next-line no-script-url -- a crafted address under test, never opened
   it.each(['--', 'javascript:alert(1)'])('asks the dialler nothing for %j', async phone => {
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);

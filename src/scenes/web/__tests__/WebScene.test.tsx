@@ -98,6 +98,7 @@ describe('Web scene', () => {
 
   it.each([
     'https://evil.example/terms',
+    // eslint-disable-next-line no-script-url -- a crafted address under test, never opened
     'javascript:alert(1)',
     `${PAGES.replace('http:', 'ftp:')}/a`,
   ])('loads no page opened with %s, and says the address is not valid', async url => {

@@ -40,6 +40,7 @@ describe('web page policy', () => {
     ['intent://scan/#Intent;scheme=zxing;end', { action: 'refuse' }],
     ['sms:10086?body=hi', { action: 'refuse' }],
     ['file:///etc/hosts', { action: 'refuse' }],
+    // eslint-disable-next-line no-script-url -- a crafted address under test, never opened
     ['javascript:alert(1)', { action: 'refuse' }],
     ['orvo://pay?amount=1', { action: 'refuse' }],
     ['data:text/html,<b>x</b>', { action: 'refuse' }],
@@ -53,6 +54,7 @@ describe('web page policy', () => {
   it.each<[string, PageDecision]>([
     ['https://video.example/embed', { action: 'load' }],
     ['about:blank', { action: 'load' }],
+    // eslint-disable-next-line no-script-url -- a crafted address under test, never opened
     ['javascript:alert(1)', { action: 'refuse' }],
     ['tel:13800138000', { action: 'refuse' }],
   ])('%j in a frame inside the page: %j', (url, decision) => {

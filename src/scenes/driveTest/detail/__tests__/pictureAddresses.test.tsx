@@ -5,6 +5,7 @@ const DETAIL = '/carport/drivingTest/detail';
 const COUPON = '/carport/drivingTest/coupon/detail';
 const PICTURES = [
   'https://img.example/1.png',
+  // eslint-disable-next-line no-script-url -- a crafted address under test, never opened
   'javascript:alert(document.cookie)',
   'file:///data/data/com.kelm.ridevane/databases/app.db',
   'intent://view#Intent;scheme=orvo;end',
