@@ -2,6 +2,7 @@ import { NativeModules } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { settings } from '../../config/settings';
 import type { NavigatorHandle } from '../../navigation';
+import { isServiceSuccess } from '../../readers/reply';
 import ApiRequest from '../ApiRequest';
 import { ENDPOINTS } from '../endpoints';
 import * as FetchUtils from '../FetchUtils';
@@ -216,6 +217,27 @@ describe('error policy', () => {
 
     expect(toasts()).toEqual([shown]);
     expect(rejected).toEqual({ code: 5, msg });
+  });
+});
+
+describe('success', () => {
+  it.each([
+    [{ code: 0 }, true],
+    [{ code: 4096 }, true],
+    [{ code: '0', msg: '处理中' }, false],
+    [{ code: '4096', msg: '处理中' }, false],
+    [{ code: 2262 }, false],
+    [{ code: 5, msg: '库存不足' }, false],
+    [{ msg: '库存不足' }, false],
+  ])('is decided once: %j resolves as a success: %j', async (reply, success) => {
+    installHost({ uid: 'u-1' });
+    installFetch(jsonReply(reply));
+
+    const state = track(ApiRequest.getRentCarOrderList({ page: 1, limit: 20 }));
+    await flushPromises();
+
+    expect(state.current).toEqual(success ? { resolved: reply } : { rejected: reply });
+    expect(isServiceSuccess(reply)).toBe(success);
   });
 });
 
