@@ -1,14 +1,18 @@
-import type { EndpointName } from '../../src/network/endpoints';
+import type { EndpointName, ParamsOf } from '../../src/network/endpoints';
 
 const HANGZHOU = { lat: 30.274084, lon: 120.15507 };
 
 /** Where a template wants an encrypted phone number; the console's AES helper fills it in. */
 export const PHONE_PLACEHOLDER = '<AES of the phone number>';
 
+/** A console template: what the operation takes (`getVerifyCode` takes the encrypted text). */
+type Template<Name extends EndpointName> = Name extends 'getVerifyCode' ? string : ParamsOf<Name>;
+
 /**
- * Starting parameters for the request console, with ids from the dev service's fixtures.
+ * Starting parameters for the request console, with ids from the dev service's fixtures, checked
+ * against each endpoint's parameter type.
  */
-export const REQUEST_TEMPLATES: Record<EndpointName, unknown> = {
+export const REQUEST_TEMPLATES: { [Name in EndpointName]: Template<Name> } = {
   getDriveTestList: { page: 1, limit: 20, cityName: '杭州市', provinceName: '浙江省', ...HANGZHOU },
   getShopDriveTestMes: { shopId: 'S1001', ...HANGZHOU },
   getDriveUserSignMes: { shopId: 'S1001' },

@@ -2,6 +2,7 @@ import React from 'react';
 import { NativeModules, Pressable, StatusBar, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { settings } from '../config/settings';
 import type { NavigatorHandle, SceneName, SceneProps } from '../navigation';
 import ApiRequest from '../network/ApiRequest';
 import Router from '../Router';
@@ -43,7 +44,7 @@ function ProbeScene({ route, navigation }: AnyProps) {
         accessibilityRole="button"
         onPress={() =>
           Router.pushToWebview(navigation as NavigatorHandle, {
-            url: 'https://example.test/a',
+            url: `${settings.webBaseUrl}/a`,
             title: 'Terms',
           })
         }
@@ -115,14 +116,14 @@ describe('RootScene start-up', () => {
 
     act(() =>
       Router.pushToWebview(ApiRequest.getNavigator() as NavigatorHandle, {
-        url: 'https://example.test/t',
+        url: `${settings.webBaseUrl}/t`,
         title: 'Terms',
       }),
     );
     await screen.findByText('Terms');
     const web = screen.getByTestId('web-view');
     expect(web.props.source).toEqual({
-      uri: 'https://example.test/t',
+      uri: `${settings.webBaseUrl}/t`,
       headers: { 'Cache-Control': 'no-cache' },
     });
   });

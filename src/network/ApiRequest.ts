@@ -1,8 +1,15 @@
 import type { NavigatorHandle } from '../navigation';
+import { isServiceSuccess } from '../readers/reply';
 import { actionToLogin, clearLogin } from '../utils/login';
 import { showToastShortCenter } from '../utils/toast';
 import * as FetchUtils from './FetchUtils';
-import { ENDPOINTS, type Endpoint, type EndpointName, type HttpMethod } from './endpoints';
+import {
+  ENDPOINTS,
+  type Endpoint,
+  type EndpointName,
+  type HttpMethod,
+  type ParamsOf,
+} from './endpoints';
 import { announceSessionTakeover } from './sessionTakeover';
 import type { RequestParams } from './formEncoding';
 import type { RequestHeaders } from './HttpUtils';
@@ -36,6 +43,15 @@ function field(reply: unknown, name: 'code' | 'msg'): unknown {
     : undefined;
 }
 
+/**
+ * What the rider is told of a failed reply: its own `msg` when it has one, else the network
+ * message. The gateway's toast and every scene that reports a failure again use this one rule.
+ */
+export function failureMessage(reply: unknown): string {
+  const message = field(reply, 'msg');
+  return typeof message === 'string' && message !== '' ? message : NETWORK_MESSAGE;
+}
+
 /** The common error policy over anything the fetch wrapper yields (undefined when it failed). */
 export function errorPolicy(reply: unknown): PolicyDecision {
   if (reply === undefined) {
@@ -45,10 +61,10 @@ export function errorPolicy(reply: unknown): PolicyDecision {
   if (reply === null) {
     return { outcome: 'resolve', value: null };
   }
+  if (isServiceSuccess(reply)) {
+    return { outcome: 'resolve', value: reply as ApiReply };
+  }
   switch (field(reply, 'code')) {
-    case 0:
-    case 4096:
-      return { outcome: 'resolve', value: reply as ApiReply };
     case 2262:
       // The caller reads this reply's data from the rejection, so the user sees no toast.
       return { outcome: 'reject', value: reply };
@@ -60,11 +76,8 @@ export function errorPolicy(reply: unknown): PolicyDecision {
       };
     case 164:
       return { outcome: 'unsettled', toast: ACCOUNT_BLOCKED_MESSAGE, effect: 'clearSession' };
-    default: {
-      const message = field(reply, 'msg');
-      const toast = typeof message === 'string' && message !== '' ? message : NETWORK_MESSAGE;
-      return { outcome: 'reject', value: reply, toast };
-    }
+    default:
+      return { outcome: 'reject', value: reply, toast: failureMessage(reply) };
   }
 }
 
@@ -96,9 +109,12 @@ function settle(reply: unknown): Promise<ApiResult> {
   }
 }
 
-function failureRecord(error: unknown): ApiErrorRecord {
-  const text = error instanceof Error ? error.message : String(error);
-  return { code: 499, msg: text.replace('Network request failed', NETWORK_MESSAGE) };
+/**
+ * A failing fetch wrapper gives the rider the network message whatever the failure said: an
+ * engine's own error text ("Network request failed", "Cannot read property …") is no message.
+ */
+function failureRecord(): ApiErrorRecord {
+  return { code: 499, msg: NETWORK_MESSAGE };
 }
 
 function send(
@@ -108,64 +124,8 @@ function send(
   extraHeaders: RequestHeaders,
 ): Promise<ApiResult> {
   const fetchReply = method === 'GET' ? FetchUtils.getFetch : FetchUtils.postFetch;
-  return fetchReply(path, params, extraHeaders).then(settle, (error: unknown) =>
-    settle(failureRecord(error)),
-  );
+  return fetchReply(path, params, extraHeaders).then(settle, () => settle(failureRecord()));
 }
-
-type Id = string | number;
-type Coordinate = string | number | undefined;
-type Position = { lat?: Coordinate; lon?: Coordinate };
-type OrderRef = { orderNum: Id };
-type PageRequest = { page: number; limit: number };
-
-/** The parameters each endpoint's callers send; the fetch wrapper adds the identity fields. */
-export type EndpointParams = {
-  getDriveTestList: RequestParams;
-  getShopDriveTestMes: { shopId: Id } & Position;
-  getDriveUserSignMes: RequestParams;
-  getCoupon: RequestParams;
-  getDriveTestOrderList: PageRequest;
-  getDriveTestOrderDetail: OrderRef & Position;
-  cancelDriveTestOrder: { id: Id };
-  saveAndBuyDriveTest: RequestParams;
-  getDriveCouponList: RequestParams;
-  /** `mobile` encrypted with `AES`. */
-  checkMobile: { mobile: string; code: string };
-  getRentCarOrderDetail: OrderRef & Position;
-  getRentCarOrderPrice: OrderRef;
-  getRentCarOrderTrack: OrderRef;
-  rentCarAdvanceCar: OrderRef;
-  rentCarCancleUseCar: OrderRef;
-  rentCarCancleUseCarRulePrice: OrderRef;
-  rentCarCancleOrder: OrderRef;
-  rentCarAdvanceOrder: OrderRef;
-  rentCarAdvanceOrderCancel: OrderRef;
-  rentShopMobile: OrderRef;
-  rentCarConfirmGetDetail: { rentalCarId: Id; startDate: Id; endDate: Id } & Position;
-  rentCarLaterMinutes: RequestParams;
-  rentCarConfirmGetPicDetail: { rentalId: Id } & Position;
-  rentCarConfirmOrder: {
-    rentalCarId: Id;
-    startDate: Id;
-    endDate: Id;
-    viewPrice: Id;
-    userMobile: string;
-    payType: number;
-    validateCode: string;
-    driver: string;
-  };
-  getAllCoupon: { shopId: Id; mobile: string; mobileCode?: string };
-  getDriveTestCoupon: { recordId: Id } & Position;
-  getRentCarOrderList: PageRequest;
-  driveTestInfo: {
-    phone: string;
-    checkDrivingTest: '1';
-    city: string;
-    province: string;
-    validateCode?: string;
-  };
-};
 
 type RecordOperationName = Exclude<EndpointName, 'getVerifyCode'>;
 
@@ -174,7 +134,7 @@ type Operation<P> = Partial<P> extends P
   ? (params?: P) => Promise<ApiResult>
   : (params: P) => Promise<ApiResult>;
 
-type EndpointOperations = { [Name in RecordOperationName]: Operation<EndpointParams[Name]> };
+type EndpointOperations = { [Name in RecordOperationName]: Operation<ParamsOf<Name>> };
 
 function callEndpoint(endpoint: Endpoint, params: RequestParams): Promise<ApiResult> {
   return send(endpoint.method, endpoint.path, params, {});

@@ -2,17 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getCommonHeaderInfo, type CommonHeaderInfo } from '../bridge/AccountManager';
 import { settings } from '../config/settings';
 import { EVENT_COMMON } from '../utils/analytics';
-import { startDeadline } from './deadline';
+import { startDeadline, type Deadline } from './deadline';
 import type { ParamValue, RequestParams } from './formEncoding';
-import HttpUtils, { EMPTY_REPLY, type RequestHeaders } from './HttpUtils';
+import { EMPTY_REPLY, signedRequest, type Method, type RequestHeaders } from './HttpUtils';
+import { holdsPersonalData, reportableParams } from './personalData';
+
+const CACHE_PREFIX = 'orvo.replyCache|';
 
 /** Reported when a request's reply could not be turned into what the caller asked for. */
 export const FETCH_FAILURE_EVENT = 'S_00000000000082';
 
 /** Applied to the reply; what it returns is what the caller gets. */
 export type ReplyTransform = (reply: unknown) => unknown;
-
-type Method = 'get' | 'post';
 
 /** Paths join the service's base address; absolute addresses ("http…") are used as they are. */
 export function fullAddress(path: string): string {
@@ -38,28 +39,31 @@ function addIdentity(params: RequestParams, answer: CommonHeaderInfo): void {
   }
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+/** Engine error texts differ by engine and may quote values; analytics gets one fixed text. */
+const FAILURE_MESSAGE = 'reply could not be read';
 
 function applyTransform(reply: unknown, transform: ReplyTransform | undefined): unknown {
   return typeof transform === 'function' ? transform(reply) : reply;
 }
 
-function reportFailure(url: string, params: RequestParams, error: unknown): undefined {
-  EVENT_COMMON(FETCH_FAILURE_EVENT, { url, data: params, message: failureText(error) });
+function reportFailure(url: string, params: RequestParams): undefined {
+  EVENT_COMMON(FETCH_FAILURE_EVENT, {
+    url,
+    data: reportableParams(params),
+    message: FAILURE_MESSAGE,
+  });
   return undefined;
 }
 
-/** The host's identity within the request time-out; a host that never answers gives undefined. */
-async function hostIdentity(method: Method): Promise<CommonHeaderInfo | undefined> {
-  const deadline = startDeadline();
+/** The host's identity on the request's clock; a host that never answers gives undefined. */
+async function hostIdentity(
+  method: Method,
+  deadline: Deadline,
+): Promise<CommonHeaderInfo | undefined> {
   try {
     return await deadline.within(getCommonHeaderInfo({ method, bodyString: '' }));
   } catch {
     return undefined;
-  } finally {
-    deadline.clear();
   }
 }
 
@@ -73,25 +77,32 @@ async function fetchReply(
   params: RequestParams,
   extraHeaders: RequestHeaders,
   transform: ReplyTransform | undefined,
-  onReply?: (reply: unknown) => void,
+  cached = false,
 ): Promise<unknown> {
-  const answer = await hostIdentity(method);
-  if (!answer) {
-    return undefined;
-  }
-  addIdentity(params, answer);
+  // One clock for the whole request: both identity asks and the exchange.
+  const deadline = startDeadline();
   try {
+    const answer = await hostIdentity(method, deadline);
+    if (!answer) {
+      return undefined;
+    }
+    addIdentity(params, answer);
+    const key = cacheKey(url, answer);
+    const stored = cached ? await deadline.within(storedReply(key)) : undefined;
     const reply =
-      method === 'get'
-        ? await HttpUtils.getRequest(url, params, extraHeaders)
-        : await HttpUtils.postRequrst(url, params, extraHeaders);
+      stored ??
+      (await signedRequest(method, url, params, extraHeaders, { deadline, identity: answer }));
     if (reply === undefined) {
       return undefined;
     }
-    onReply?.(reply);
+    if (cached && stored === undefined) {
+      store(key, reply);
+    }
     return applyTransform(reply, transform);
-  } catch (error) {
-    return reportFailure(url, params, error);
+  } catch {
+    return reportFailure(url, params);
+  } finally {
+    deadline.clear();
   }
 }
 
@@ -113,10 +124,15 @@ export function postFetch(
   return fetchReply('post', fullAddress(path), params, extraHeaders, transform);
 }
 
+/** One user's entries never serve another: the key holds the uid beside the address. */
+function cacheKey(url: string, answer: CommonHeaderInfo): string {
+  return `${CACHE_PREFIX}${answer.uid ?? ''}|${url}`;
+}
+
 /** A stored reply, or undefined on a miss; a store that fails or holds no JSON counts as a miss. */
-async function cachedReply(url: string): Promise<unknown> {
+async function storedReply(key: string): Promise<unknown> {
   try {
-    const stored = await AsyncStorage.getItem(url);
+    const stored = await AsyncStorage.getItem(key);
     return stored === null ? undefined : (JSON.parse(stored) as unknown);
   } catch {
     return undefined;
@@ -124,28 +140,25 @@ async function cachedReply(url: string): Promise<unknown> {
 }
 
 /**
- * A GET read through a persistent cache keyed by the full address without parameters. The
- * transport's reply is stored as JSON text (never a failure or an error status, which would stick
- * for good), and the transform runs on hits as on fresh replies.
+ * Storage is not encrypted, so a reply that holds anything personal is never written, nor a
+ * failure or an error status (which would stick for good). The write is not awaited.
  */
-export async function getFetchFromCache(
+function store(key: string, reply: unknown): void {
+  if (reply !== EMPTY_REPLY && !holdsPersonalData(reply)) {
+    AsyncStorage.setItem(key, JSON.stringify(reply)).catch(() => undefined);
+  }
+}
+
+/**
+ * A GET read through a persistent cache keyed by the user and the full address without
+ * parameters. The host is asked for the user first, so a hit costs one host call and no request;
+ * the transform runs on hits as on fresh replies.
+ */
+export function getFetchFromCache(
   path: string,
   params: RequestParams = {},
   extraHeaders: RequestHeaders = {},
   transform?: ReplyTransform,
 ): Promise<unknown> {
-  const url = fullAddress(path);
-  const cached = await cachedReply(url);
-  if (cached === undefined) {
-    return fetchReply('get', url, params, extraHeaders, transform, reply => {
-      if (reply !== EMPTY_REPLY) {
-        AsyncStorage.setItem(url, JSON.stringify(reply)).catch(() => undefined);
-      }
-    });
-  }
-  try {
-    return applyTransform(cached, transform);
-  } catch (error) {
-    return reportFailure(url, params, error);
-  }
+  return fetchReply('get', fullAddress(path), params, extraHeaders, transform, true);
 }

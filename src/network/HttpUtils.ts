@@ -1,6 +1,6 @@
 import { getCommonHeaderInfo, type CommonHeaderInfo } from '../bridge/AccountManager';
 import { settings } from '../config/settings';
-import { startDeadline } from './deadline';
+import { startDeadline, type Deadline } from './deadline';
 import { deviceValues } from './deviceValues';
 import { formEncode, withEncodedQuery, type RequestParams } from './formEncoding';
 import { sign } from './sign';
@@ -11,10 +11,17 @@ export const PACKAGE_NAME = 'com.kelm.ridevane';
 export const EMPTY_REPLY = '数据为空';
 
 const NO_HOST_ANSWER_TEXT = '获取原生参数错误';
+const OTHER_USER_TEXT = 'identity changed during the request';
 
 export type RequestHeaders = Record<string, string>;
 
-type Method = 'get' | 'post';
+/**
+ * What the fetch wrapper brings to its transport call: the request's one clock, and the identity
+ * it put into the parameters, which the headers must describe too.
+ */
+export type RequestContext = { deadline: Deadline; identity: CommonHeaderInfo };
+
+export type Method = 'get' | 'post';
 
 const baseHeaders: Readonly<RequestHeaders> = {
   Accept: 'application/json',
@@ -80,42 +87,58 @@ function readReply(method: Method, response: Response): Promise<unknown> | strin
     : response.json();
 }
 
+/** A session that changed between two asks would sign one user's parameters as another's. */
+function sameUser(first: CommonHeaderInfo, second: CommonHeaderInfo): boolean {
+  return first.uid === second.uid && first.token === second.token;
+}
+
 /** One deadline covers the host's answer and the exchange: a host that never answers times out. */
 async function send(
   method: Method,
   url: string,
   params: RequestParams,
   extraHeaders: RequestHeaders,
+  deadline: Deadline,
+  identity: CommonHeaderInfo | undefined,
 ): Promise<unknown> {
   const bodyString = formEncode(params);
-  const deadline = startDeadline();
-  try {
-    const answer = await deadline.within(getCommonHeaderInfo({ method, bodyString }));
-    if (!answer) {
-      throw new Error(NO_HOST_ANSWER_TEXT);
-    }
-    const headers = requestHeaders(method, answer, params, extraHeaders);
-    const exchange =
-      method === 'get'
-        ? fetch(withEncodedQuery(url, bodyString), { method: 'GET', headers })
-        : fetch(url, { method: 'POST', headers, body: bodyString });
-    return await deadline.within(exchange.then(response => readReply(method, response)));
-  } finally {
-    deadline.clear();
+  const answer = await deadline.within(getCommonHeaderInfo({ method, bodyString }));
+  if (!answer) {
+    throw new Error(NO_HOST_ANSWER_TEXT);
   }
+  if (identity && !sameUser(identity, answer)) {
+    throw new Error(OTHER_USER_TEXT);
+  }
+  const headers = requestHeaders(method, answer, params, extraHeaders);
+  const exchange =
+    method === 'get'
+      ? fetch(withEncodedQuery(url, bodyString), { method: 'GET', headers })
+      : fetch(url, { method: 'POST', headers, body: bodyString });
+  return deadline.within(exchange.then(response => readReply(method, response)));
 }
 
 /**
- * Every failure (no host answer, parameters that cannot be encoded, network, time-out, a body that
- * is not JSON) gives undefined.
+ * Every failure (no host answer, an answer for another user than the context's, parameters that
+ * cannot be encoded, network, time-out, a body that is not JSON) gives undefined. Without a
+ * context the request keeps its own clock.
  */
-function request(
+export async function signedRequest(
   method: Method,
   url: string,
   params: RequestParams,
   extraHeaders: RequestHeaders,
+  context?: RequestContext,
 ): Promise<unknown> {
-  return send(method, url, params, extraHeaders).catch(() => undefined);
+  const deadline = context?.deadline ?? startDeadline();
+  try {
+    return await send(method, url, params, extraHeaders, deadline, context?.identity);
+  } catch {
+    return undefined;
+  } finally {
+    if (!context) {
+      deadline.clear();
+    }
+  }
 }
 
 /**
@@ -124,11 +147,11 @@ function request(
  */
 const HttpUtils = {
   getRequest(url: string, params: RequestParams = {}, extraHeaders: RequestHeaders = {}) {
-    return request('get', url, params, extraHeaders);
+    return signedRequest('get', url, params, extraHeaders);
   },
 
   postRequrst(url: string, params: RequestParams = {}, extraHeaders: RequestHeaders = {}) {
-    return request('post', url, params, extraHeaders);
+    return signedRequest('post', url, params, extraHeaders);
   },
 };
 

@@ -88,12 +88,14 @@ export function isSucceeded(reply: unknown): boolean {
 }
 
 /**
- * A service reply the gateway resolved as a success: `code` 0, or 4096, which the service uses
- * for a success it annotates. Host answers go through `isSucceeded`, where only 0 is success.
+ * The codes of a successful service reply: 0, and 4096, which the service uses for a success it
+ * annotates. Host answers go through `isSucceeded`, where only 0 is success.
  */
+const SERVICE_SUCCESS_CODES: ReadonlySet<unknown> = new Set([0, 4096]);
+
+/** The one decision whether a service reply succeeded; the gateway resolves exactly these. */
 export function isServiceSuccess(reply: unknown): boolean {
-  const code = fieldOf(reply, 'code');
-  return isSucceeded(reply) || code === 4096 || code === '4096';
+  return SERVICE_SUCCESS_CODES.has(fieldOf(reply, 'code'));
 }
 
 /** The `data` record of a service reply resolved as a success; undefined when it holds none. */

@@ -2,14 +2,26 @@ import { Linking } from 'react-native';
 
 const COUNTRY_CODE = '86';
 
+/** Digits with the separators people write in a number, and a leading "+"; nothing else. */
+const PHONE_TEXT = /^\s*\+?[\d\s\-().]+$/;
+/** No telephone number has more digits (the international numbering plan's limit). */
+const MAX_DIGITS = 15;
+
 /**
  * The dialler address of a mainland number as the service or a host sends it: digits only, the
  * country code never doubled, a leading trunk "0" dropped (it is not dialled after "+86").
- * Undefined when no digits are left.
+ * Undefined when the text does not read as a phone number, or no digits are left.
  */
 export function dialAddress(phone: string): string | undefined {
-  let digits = String(phone ?? '').replace(/\D/g, '');
-  const international = /^\s*(\+|00)/.test(String(phone ?? ''));
+  const text = String(phone ?? '');
+  if (!PHONE_TEXT.test(text)) {
+    return undefined;
+  }
+  let digits = text.replace(/\D/g, '');
+  if (digits.length > MAX_DIGITS) {
+    return undefined;
+  }
+  const international = /^\s*(\+|00)/.test(text);
   if (international && digits.startsWith(`00${COUNTRY_CODE}`)) {
     digits = digits.slice(2 + COUNTRY_CODE.length);
   } else if (international && digits.startsWith(COUNTRY_CODE)) {

@@ -11,12 +11,15 @@ export const RENTER_PHONE_MESSAGES: PhoneMessages = {
   invalid: '请填写正确的手机号码',
 };
 
+const MOBILE_NUMBER = /^1\d{10}$/;
+
 /** The first thing wrong with a typed phone number, or undefined when it may be sent. */
 export function phoneInputError(phone: string, messages: PhoneMessages): string | undefined {
   if (phone === '') {
     return messages.missing;
   }
-  if (!phone.startsWith('1') || phone.length !== 11) {
+  // Eleven digits from "1": any other character would be encrypted and sent as it is.
+  if (!MOBILE_NUMBER.test(phone)) {
     return messages.invalid;
   }
   return undefined;

@@ -32,7 +32,7 @@ const SAMPLES: Record<Kind, unknown> = {
   number: 7,
   numberOrText: 7,
   boolean: true,
-  textList: ['a'],
+  textList: ['https://img.test/a.png'],
   list: [{ type: 1 }],
   record: { a: 1 },
   function: () => undefined,

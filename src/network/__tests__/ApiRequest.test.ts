@@ -2,6 +2,7 @@ import { NativeModules } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { settings } from '../../config/settings';
 import type { NavigatorHandle } from '../../navigation';
+import { isServiceSuccess } from '../../readers/reply';
 import ApiRequest from '../ApiRequest';
 import { ENDPOINTS } from '../endpoints';
 import * as FetchUtils from '../FetchUtils';
@@ -188,14 +189,55 @@ describe('error policy', () => {
     },
   );
 
-  it('turns a failing fetch wrapper into the network error record', async () => {
-    jest.spyOn(FetchUtils, 'postFetch').mockRejectedValue(new TypeError('Network request failed'));
+  it.each([
+    new TypeError('Network request failed'),
+    new TypeError("Cannot read property 'uid' of null"),
+    'a thrown text',
+  ])('turns a failing fetch wrapper (%p) into the network error record', async failure => {
+    jest.spyOn(FetchUtils, 'postFetch').mockRejectedValue(failure);
 
     await expect(ApiRequest.rentCarCancleOrder({ orderNum: 'R1' })).rejects.toEqual({
       code: 499,
       msg: NETWORK,
     });
     expect(toasts()).toEqual([NETWORK]);
+  });
+
+  it.each([
+    ['a msg of 200 characters whole', '库'.repeat(200), '库'.repeat(200)],
+    ['a million characters cut to 200', 'x'.repeat(1_000_000), `${'x'.repeat(199)}…`],
+    ['no half of a character pair', `${'x'.repeat(198)}😀😀`, `${'x'.repeat(198)}…`],
+  ])('shows %s in the toast', async (_label, msg, shown) => {
+    installHost({ uid: 'u-1' });
+    installFetch(jsonReply({ code: 5, msg }));
+
+    const rejected = await ApiRequest.rentCarCancleOrder({ orderNum: 'R1' }).catch(
+      (reason: unknown) => reason,
+    );
+
+    expect(toasts()).toEqual([shown]);
+    expect(rejected).toEqual({ code: 5, msg });
+  });
+});
+
+describe('success', () => {
+  it.each([
+    [{ code: 0 }, true],
+    [{ code: 4096 }, true],
+    [{ code: '0', msg: '处理中' }, false],
+    [{ code: '4096', msg: '处理中' }, false],
+    [{ code: 2262 }, false],
+    [{ code: 5, msg: '库存不足' }, false],
+    [{ msg: '库存不足' }, false],
+  ])('is decided once: %j resolves as a success: %j', async (reply, success) => {
+    installHost({ uid: 'u-1' });
+    installFetch(jsonReply(reply));
+
+    const state = track(ApiRequest.getRentCarOrderList({ page: 1, limit: 20 }));
+    await flushPromises();
+
+    expect(state.current).toEqual(success ? { resolved: reply } : { rejected: reply });
+    expect(isServiceSuccess(reply)).toBe(success);
   });
 });
 

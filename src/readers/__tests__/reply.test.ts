@@ -85,7 +85,9 @@ describe('reply readers', () => {
   it.each([
     [{ code: 0, data: { id: 1 } }, { id: 1 }],
     [{ code: 4096, data: { id: 1 } }, { id: 1 }],
-    [{ code: '4096', data: { id: 1 } }, { id: 1 }],
+    // The service's codes are numbers: a text code is no success, as the gateway decides.
+    [{ code: '4096', data: { id: 1 } }, undefined],
+    [{ code: '0', data: { id: 1 } }, undefined],
     [{ code: 4096 }, undefined],
     [{ code: 0, data: [{ id: 1 }] }, undefined],
     [{ code: 0, data: null }, undefined],

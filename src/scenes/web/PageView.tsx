@@ -3,9 +3,12 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { PageViewHandle, PageViewProps } from './pageViewTypes';
 
+/** Every address comes to the scene's policy, instead of the web view opening some itself. */
+const EVERY_ORIGIN = ['*'];
+
 /** The native web view: mixed content allowed, insets left alone, no message channel. */
 const PageView = forwardRef<PageViewHandle, PageViewProps>(function NativePageView(
-  { url, headers, onCanGoBackChange, onPageLoaded },
+  { url, headers, onPageRequest, onCanGoBackChange, onPageLoaded },
   ref,
 ) {
   const webView = useRef<WebView>(null);
@@ -21,8 +24,14 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function NativePageVi
       contentInsetAdjustmentBehavior="never"
       showsVerticalScrollIndicator={false}
       scalesPageToFit
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={request =>
+        onPageRequest(request.url, request.isTopFrame !== false)
+      }
       onNavigationStateChange={state => onCanGoBackChange(state.canGoBack)}
-      onLoadEnd={event => onPageLoaded(event.nativeEvent.title || undefined)}
+      onLoadEnd={event =>
+        onPageLoaded(event.nativeEvent.title || undefined, event.nativeEvent.url || undefined)
+      }
     />
   );
 });

@@ -23,20 +23,35 @@ function frameTitle(frame: HTMLIFrameElement): string | undefined {
   }
 }
 
+/** The part of a browser's Navigation API the frame uses (Chromium has it; others go without). */
+type NavigateEvent = Event & { destination: { url: string } };
+type FrameNavigation = {
+  addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
+};
+
+function frameNavigation(frame: HTMLIFrameElement): FrameNavigation | undefined {
+  try {
+    return (frame.contentWindow as (Window & { navigation?: FrameNavigation }) | null)?.navigation;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The web build of the page view: an iframe. A frame cannot send request headers, and reads the
  * title and the address only of pages from its own origin; the history it walks back through is
- * its own list of the pages it loaded.
+ * its own list of the pages it loaded. Each navigation of a page it can read is put to the
+ * scene first; a page of another origin is beyond its reach (the native view sees every request).
  */
 const PageView = forwardRef<PageViewHandle, PageViewProps>(function FramePageView(
-  { url, onCanGoBackChange, onPageLoaded },
+  { url, onPageRequest, onCanGoBackChange, onPageLoaded },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<HistoryEntry[]>([]);
   const returning = useRef(false);
-  const callbacks = useRef({ onCanGoBackChange, onPageLoaded });
-  callbacks.current = { onCanGoBackChange, onPageLoaded };
+  const callbacks = useRef({ onPageRequest, onCanGoBackChange, onPageLoaded });
+  callbacks.current = { onPageRequest, onCanGoBackChange, onPageLoaded };
 
   useEffect(() => {
     history.current = [];
@@ -55,8 +70,14 @@ const PageView = forwardRef<PageViewHandle, PageViewProps>(function FramePageVie
     } else {
       history.current = [...history.current, frameAddress(element)];
     }
+    // A new document each time: its navigations are asked about from now on.
+    frameNavigation(element)?.addEventListener('navigate', event => {
+      if (event.cancelable && !callbacks.current.onPageRequest(event.destination.url, true)) {
+        event.preventDefault();
+      }
+    });
     callbacks.current.onCanGoBackChange(history.current.length > 1);
-    callbacks.current.onPageLoaded(frameTitle(element));
+    callbacks.current.onPageLoaded(frameTitle(element), frameAddress(element));
   }, [url]);
 
   useImperativeHandle(

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import HeaderBackControl from '../../HeaderBackControl';
@@ -7,6 +7,7 @@ import Router from '../../Router';
 import PageView from './PageView';
 import type { PageViewHandle } from './pageViewTypes';
 import { color } from '../../components/color';
+import { followPageRequest, pageDecision, trustedOrigins } from './pagePolicy';
 
 type Props = SceneProps<'Web'>;
 
@@ -65,16 +66,26 @@ export default function WebScene({ navigation, route }: Props) {
     [],
   );
 
+  const origins = useMemo(trustedOrigins, []);
+
+  const onPageRequest = useCallback(
+    (address: string, topFrame: boolean) =>
+      followPageRequest(pageDecision(address, origins, topFrame)),
+    [origins],
+  );
+
+  // Only the module's own pages name the header: a foreign page's title could pose as ours.
   const onPageLoaded = useCallback(
-    (documentTitle: string | undefined) => {
-      if (documentTitle) {
+    (documentTitle: string | undefined, address: string | undefined) => {
+      const ours = address !== undefined && pageDecision(address, origins).action === 'load';
+      if (documentTitle && ours) {
         navigation.setParams({ title: documentTitle });
       }
     },
-    [navigation],
+    [navigation, origins],
   );
 
-  if (url === '') {
+  if (pageDecision(url, origins).action !== 'load') {
     return (
       <View style={styles.missing}>
         <Text style={styles.missingText}>页面地址无效</Text>
@@ -87,6 +98,7 @@ export default function WebScene({ navigation, route }: Props) {
       ref={pageView}
       url={url}
       headers={PAGE_HEADERS}
+      onPageRequest={onPageRequest}
       onCanGoBackChange={canGoBack => {
         canPageGoBack.current = canGoBack;
       }}

@@ -88,14 +88,24 @@ describe('dialAddress', () => {
     ['', undefined],
     ['无', undefined],
     ['0', undefined],
+    ['(0571) 8888.6666', 'tel:+8657188886666'],
+    // eslint-disable-next-line no-script-url -- a crafted address under test, never opened
+    ['javascript:alert(1)', undefined],
+    ['tel:13800138000', undefined],
+    ['13800138000;ext=1', undefined],
+    ['13800138000\n#', undefined],
+    ['1'.repeat(16), undefined],
   ])('%j dials %j', (phone, address) => {
     expect(dialAddress(phone)).toBe(address);
   });
 
-  it('asks the dialler nothing without digits', async () => {
+  // eslint-disable-next-line no-script-url -- a crafted address under test, never opened
+  it.each(['--', 'javascript:alert(1)'])('asks the dialler nothing for %j', async phone => {
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    await makePhoneCall('--');
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await makePhoneCall(phone);
     expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
   });
 });
 

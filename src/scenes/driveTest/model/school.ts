@@ -1,3 +1,4 @@
+import { readWebAddresses } from '../../../readers/address';
 import { readList, readNumber, readText, type ReplyRecord } from '../../../readers/reply';
 
 /** A driving school as the detail scenes read it; every field may be missing in a reply. */
@@ -26,20 +27,13 @@ export type School = {
   types: ReplyRecord[];
 };
 
-function readTextList(source: unknown, name: string): string[] {
-  const value = source !== null && typeof source === 'object' ? (source as ReplyRecord)[name] : [];
-  return Array.isArray(value)
-    ? value.filter((item): item is string => typeof item === 'string')
-    : [];
-}
-
 export function readSchool(source: unknown): School {
   return {
     shopId: readText(source, 'shopId'),
     shopName: readText(source, 'shopName'),
     logo: readText(source, 'logo'),
     imgNums: readNumber(source, 'imgNums') ?? 0,
-    imgUrls: readTextList(source, 'imgUrls'),
+    imgUrls: readWebAddresses(source, 'imgUrls'),
     service: readText(source, 'service'),
     province: readText(source, 'province'),
     city: readText(source, 'city'),

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { jumpViaParams } from '../../../bridge/JumpModule';
 import type { HudHandle } from '../../../components/Hud';
 import type { ModalHandle } from '../../../components/ModalFrame';
-import ApiRequest, { NETWORK_MESSAGE } from '../../../network/ApiRequest';
+import ApiRequest, { failureMessage } from '../../../network/ApiRequest';
 import { useInFlight } from '../../../requestState/useInFlight';
 import { useSceneActive } from '../../../lifecycle/useSceneActive';
 import { useSceneTimers } from '../../../lifecycle/useSceneTimers';
@@ -85,12 +85,12 @@ export function useOrderSubmission(options: {
       }
       // Everything entered stays for another try.
       if ('failure' in outcome) {
-        showToastShortCenter(readText(outcome.failure, 'msg') || NETWORK_MESSAGE);
+        showToastShortCenter(failureMessage(outcome.failure));
         return;
       }
       const orderNum = readText(outcome.reply, 'data');
       if (orderNum === '') {
-        showToastShortCenter(readText(outcome.reply, 'msg') || NETWORK_MESSAGE);
+        showToastShortCenter(failureMessage(outcome.reply));
         return;
       }
       onCreated(orderNum);

@@ -1,11 +1,10 @@
 import { jumpViaParams } from '../../../bridge/JumpModule';
-import { NETWORK_MESSAGE, type ApiResult } from '../../../network/ApiRequest';
+import { failureMessage, type ApiResult } from '../../../network/ApiRequest';
 import ApiRequest from '../../../network/ApiRequest';
 import { makePhoneCall } from '../../../utils/makePhoneCall';
 import {
   asRecord,
   isServiceSuccess,
-  readOptionalText,
   readRecord,
   readText,
   type ReplyRecord,
@@ -14,7 +13,7 @@ import { showToastShortCenter } from '../../../utils/toast';
 import { rentAgainUrl, type RentAgainSource } from '../model/rentAgain';
 
 function failureToast(failure: unknown): void {
-  showToastShortCenter(readOptionalText(failure, 'msg') ?? NETWORK_MESSAGE);
+  showToastShortCenter(failureMessage(failure));
 }
 
 /**

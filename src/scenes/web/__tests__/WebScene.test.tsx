@@ -1,8 +1,9 @@
 import React from 'react';
-import { NativeModules, Text } from 'react-native';
+import { Linking, NativeModules, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 import type { NavigatorHandle, WebSceneParams } from '../../../navigation';
+import { settings } from '../../../config/settings';
 import ApiRequest from '../../../network/ApiRequest';
 import { heldCallback } from '../../../routeCallbacks';
 import Router from '../../../Router';
@@ -13,6 +14,8 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   require('../../../../jest/fakeBackHandler'),
 );
 const { default: BackHandler } = jest.requireMock('react-native/Libraries/Utilities/BackHandler');
+
+const PAGES = settings.webBaseUrl;
 
 const webViewGoBack = (WebView as unknown as { goBack: jest.Mock }).goBack;
 
@@ -53,22 +56,64 @@ async function expectWebClosed() {
 
 describe('Web scene', () => {
   it('loads the page without cache under its title, and records the document title', async () => {
-    const web = await openWeb({ url: 'https://pages.test/terms', title: '隐私协议' });
+    const web = await openWeb({ url: `${PAGES}/terms`, title: '隐私协议' });
     expect(web.props.source).toEqual({
-      uri: 'https://pages.test/terms',
+      uri: `${PAGES}/terms`,
       headers: { 'Cache-Control': 'no-cache' },
     });
     expect(web.props.mixedContentMode).toBe('always');
     expect(web.props.onMessage).toBeUndefined();
     expect(screen.getByText('隐私协议')).toBeTruthy();
 
-    act(() => web.props.onLoadEnd({ nativeEvent: { title: '用户隐私政策' } }));
+    act(() =>
+      web.props.onLoadEnd({ nativeEvent: { title: '用户隐私政策', url: `${PAGES}/terms` } }),
+    );
     expect(await screen.findByText('用户隐私政策')).toBeTruthy();
+  });
+
+  it("puts every address to its policy: opens foreign ones outside, dials, refuses other schemes, and never takes a foreign page's title", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const web = await openWeb({ url: `${PAGES}/terms`, title: '隐私协议' });
+    expect(web.props.originWhitelist).toEqual(['*']);
+    const request = (url: string, isTopFrame = true) =>
+      web.props.onShouldStartLoadWithRequest({ url, isTopFrame }) as boolean;
+
+    expect(request(`${PAGES}/next`)).toBe(true);
+    expect(request('https://evil.example/login')).toBe(false);
+    expect(request('intent://scan#Intent;scheme=zxing;end')).toBe(false);
+    expect(request('file:///data/data/app/shared_prefs.xml')).toBe(false);
+    expect(request('tel:138-0013-8000')).toBe(false);
+    expect(request('https://video.example/embed', false)).toBe(true);
+    await waitFor(() =>
+      expect(openURL.mock.calls).toEqual([['https://evil.example/login'], ['tel:+8613800138000']]),
+    );
+
+    act(() =>
+      web.props.onLoadEnd({ nativeEvent: { title: '请登录', url: 'https://evil.example/login' } }),
+    );
+    expect(screen.queryByText('请登录')).toBeNull();
+    expect(screen.getByText('隐私协议')).toBeTruthy();
+  });
+
+  it.each([
+    'https://evil.example/terms',
+    // eslint-disable-next-line no-script-url -- a crafted address under test, never opened
+    'javascript:alert(1)',
+    `${PAGES.replace('http:', 'ftp:')}/a`,
+  ])('loads no page opened with %s, and says the address is not valid', async url => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    render(<Root initPage_sceneName="RentCarOrderListScene" />);
+    await screen.findByText('opener');
+    act(() => Router.pushToWebview(ApiRequest.getNavigator() as NavigatorHandle, { url }));
+    expect(await screen.findByText('页面地址无效')).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   it('walks back through the page history before leaving, calling the callback each time', async () => {
     const callback = jest.fn();
-    await openWeb({ url: 'https://pages.test/a', title: 'A', callback });
+    await openWeb({ url: `${PAGES}/a`, title: 'A', callback });
     pageHistoryChanged(true);
 
     fireEvent.press(headerBack());
@@ -87,7 +132,7 @@ describe('Web scene', () => {
   it('keeps its callback out of the navigation state, and lets it go with its route', async () => {
     const warn = jest.spyOn(console, 'warn');
     const callback = jest.fn();
-    await openWeb({ url: 'https://pages.test/a', title: 'A', callback });
+    await openWeb({ url: `${PAGES}/a`, title: 'A', callback });
     const state = (ApiRequest.getNavigator() as NavigatorHandle).getState();
     // Plain data, so React Navigation has nothing to warn about.
     expect(JSON.parse(JSON.stringify(state))).toEqual(state);
@@ -102,7 +147,7 @@ describe('Web scene', () => {
   });
 
   it('leaves at once when canWebViewGoBack is false, even with page history', async () => {
-    await openWeb({ url: 'https://pages.test/a', title: 'A', canWebViewGoBack: false });
+    await openWeb({ url: `${PAGES}/a`, title: 'A', canWebViewGoBack: false });
     pageHistoryChanged(true);
     fireEvent.press(headerBack());
     await expectWebClosed();
@@ -111,7 +156,7 @@ describe('Web scene', () => {
   });
 
   it('takes the hardware back key while the page can go back, then lets the stack pop', async () => {
-    await openWeb({ url: 'https://pages.test/a', title: 'A' });
+    await openWeb({ url: `${PAGES}/a`, title: 'A' });
     pageHistoryChanged(true);
     await act(async () => {
       expect(BackHandler.press()).toBe(true);

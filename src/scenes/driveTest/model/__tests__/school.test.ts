@@ -4,14 +4,14 @@ describe('school', () => {
   test('reads a record of any shape', () => {
     const school = readSchool({
       shopId: 7,
-      imgUrls: ['a', 3, 'b'],
+      imgUrls: ['https://img.test/a.png', 3, 'file:///sdcard/a.png', 'http://img.test/b.png'],
       lat: '30.5',
       ownerAll: '0',
       types: [{ type: 1 }, null],
     });
     expect(school).toMatchObject({
       shopId: '7',
-      imgUrls: ['a', 'b'],
+      imgUrls: ['https://img.test/a.png', 'http://img.test/b.png'],
       lat: 30.5,
       lon: 0,
       ownerAll: 0,

@@ -34,7 +34,11 @@ describe('submission chain', () => {
       { step: 'renter', toast: '请填写正确的手机号码' },
     ],
     ['ten-digit phone', { phone: '1380013800' }, { step: 'renter', toast: '请填写正确的手机号码' }],
-    ['any 11 characters starting with 1', { phone: '1abcdefghij' }, { step: 'create' }],
+    [
+      '11 characters from 1 that are not all digits',
+      { phone: '1abcdefghij' },
+      { step: 'renter', toast: '请填写正确的手机号码' },
+    ],
     ['16-character name', { driver: '一二三四五六七八九十一二三四五六' }, { step: 'create' }],
     [
       '17-character name',
