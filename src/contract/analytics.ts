@@ -171,8 +171,8 @@ export const ANALYTICS_EVENTS = {
     when: "a request's reply could not be turned into what the caller asked for",
     body: {
       url: text('the full address'),
-      data: record('the parameters as sent'),
-      message: text("the failure's text"),
+      data: record('the order, shop and page references among the parameters, nothing personal'),
+      message: text('always "reply could not be read"'),
     },
   },
 } as const satisfies Record<string, AnalyticsEventSpec>;
