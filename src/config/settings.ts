@@ -1,7 +1,13 @@
-import deployment from '@orvo/deployment-settings';
-import type { PlatformSettings } from '../../settings/resolve';
+/** One platform's share of the deployment settings: its own signing salt only. */
+export type DeploymentSettings = {
+  apiBaseUrl: string;
+  webBaseUrl: string;
+  activityBaseUrl: string;
+  signSalt: string;
+  phoneCipherKey: string;
+  phoneCipherIv: string;
+};
 
-/** The deployment settings, as the build checked them; `signSalt` is this platform's. */
-export type DeploymentSettings = PlatformSettings;
-
-export const settings: DeploymentSettings = deployment;
+// Resolved by the build (settings/metro.js, or the Jest preset's mapping), never from disk at run
+// time; required rather than imported so that a host's type check needs no declaration for it.
+export const settings: DeploymentSettings = require('@orvo/deployment-settings');
