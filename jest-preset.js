@@ -3,6 +3,7 @@
 // settings mapped to the development values and a mock for every native library the module uses.
 const path = require('path');
 const { SETTINGS_MODULE } = require('./settings/resolve');
+const { transformIgnorePatterns } = require('./testing/transformed');
 
 // From the host's tree: the preset of the React Native it runs (0.85 and later ship it apart).
 function reactNativePreset(fromDir) {
@@ -18,24 +19,11 @@ function reactNativePreset(fromDir) {
   throw new Error('orvo-rn-services: no React Native Jest preset found beside the host app');
 }
 
-const TRANSFORMED = [
-  '(jest-)?react-native',
-  '@react-native',
-  '@react-native-community',
-  '@react-native-async-storage',
-  '@react-native-clipboard',
-  'react-native-[a-z-]+',
-  '@react-navigation',
-  '@noble',
-  'standard-navigation',
-  'orvo-rn-services',
-];
-
 const base = reactNativePreset(process.cwd());
 
 module.exports = {
   ...base,
-  transformIgnorePatterns: [`node_modules/(?!(${TRANSFORMED.join('|')})/)`],
+  transformIgnorePatterns,
   moduleNameMapper: {
     ...base.moduleNameMapper,
     [`^${SETTINGS_MODULE.replace('/', '\\/')}$`]: path.join(__dirname, 'testing', 'settings.js'),

@@ -17,7 +17,7 @@ const {
   shownPath,
 } = require('./resolve');
 
-const PLACEHOLDER = path.join(__dirname, 'bundledSettings.js');
+const PLACEHOLDER = path.join(__dirname, '..', 'src', 'config', 'deploymentSettings.js');
 const TRANSFORMER = path.join(__dirname, 'transformer.js');
 const SETTINGS_ENV = 'ORVO_BUNDLED_SETTINGS';
 const UPSTREAM_ENV = 'ORVO_UPSTREAM_BABEL_TRANSFORMER';
