@@ -1,13 +1,9 @@
-/** One platform's share of the deployment settings: its own signing salt only. */
-export type DeploymentSettings = {
-  apiBaseUrl: string;
-  webBaseUrl: string;
-  activityBaseUrl: string;
-  signSalt: string;
-  phoneCipherKey: string;
-  phoneCipherIv: string;
-};
+// The reference brings the settings module's declaration into any program that compiles this
+// file, a host's type check included, without a setting on the host's side.
+/// <reference path="./deployment-settings.d.ts" />
+import deployment, { type DeploymentSettings } from '@orvo/deployment-settings';
 
-// Resolved by the build (settings/metro.js, or the Jest preset's mapping), never from disk at run
-// time; required rather than imported so that a host's type check needs no declaration for it.
-export const settings: DeploymentSettings = require('@orvo/deployment-settings');
+export type { DeploymentSettings };
+
+/** The deployment settings, as the build checked them; `signSalt` is this platform's. */
+export const settings: DeploymentSettings = deployment;
