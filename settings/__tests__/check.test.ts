@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { withDeploymentSettings } from '../metro';
@@ -108,5 +109,44 @@ describe('a release bundle sends to https addresses only', () => {
     expect(problemWith(null, true, DEVELOPMENT_FILE)).toBeNull();
     const copy = { ...development, apiBaseUrl: 'http://dev.example.com' };
     expect(problemWith(copy, true)).toContain('"apiBaseUrl" must be an https address');
+  });
+});
+
+describe('messages name paths as the host can type them', () => {
+  const settingsDir = path.resolve(__dirname, '..');
+
+  /** The release bundle's message with no settings named, run from `cwd` with the package at `packageDir`. */
+  function releaseHint(packageDir: string, cwd: string): string {
+    cpSync(settingsDir, path.join(packageDir, 'settings'), {
+      recursive: true,
+      filter: source => !source.includes('__tests__'),
+    });
+    const resolve = path.join(packageDir, 'settings', 'resolve.js');
+    const script = `try { require(${JSON.stringify(
+      resolve,
+    )}).settingsFile({ release: true, env: {} }); } catch (error) { process.stdout.write(error.message); }`;
+    return execFileSync(process.execPath, ['-e', script], { cwd, encoding: 'utf8' });
+  }
+
+  it.each<[string, (host: string) => string, (host: string) => string]>([
+    [
+      'from the host app, its node_modules path',
+      host => path.join(host, 'node_modules', 'orvo-rn-services'),
+      () => 'node_modules/orvo-rn-services/settings/development.json',
+    ],
+    [
+      'from outside the package, the whole path',
+      host => path.join(host, 'packages', 'orvo-rn-services'),
+      host => path.join(host, 'packages', 'orvo-rn-services', 'settings', 'development.json'),
+    ],
+  ])('%s', (_label, packageDir, expected) => {
+    const host = path.join(dir, `host-${(count += 1)}`);
+    const app = path.join(host, 'app');
+    mkdirSync(app, { recursive: true });
+    const cwd = packageDir(host).includes('node_modules') ? host : app;
+
+    const message = releaseHint(packageDir(host), cwd);
+
+    expect(message).toContain(`set ORVO_SETTINGS_FILE=${expected(host)}.`);
   });
 });
