@@ -26,6 +26,7 @@ const manifest = JSON.parse(readFileSync(path.join(repoDir, 'package.json'), 'ut
   name: string;
   peerDependencies: Record<string, string>;
 };
+export const MODULE = manifest.name;
 const TEMPLATE = '@react-native-community/template';
 const PLACEHOLDER = 'HelloWorld';
 const HOST_NAME = 'OrvoHost';
@@ -35,20 +36,20 @@ export const NATIVE_PEERS = Object.keys(manifest.peerDependencies).filter(
 );
 
 /** What the README tells a host to add, verbatim. */
-export const HOST_INDEX_LINES = `import '${manifest.name}/register';
+export const HOST_INDEX_LINES = `import '${MODULE}/register';
 if (__DEV__) {
-  require('${manifest.name}/register-host-check');
+  require('${MODULE}/register-host-check');
 }
 `;
 export const HOST_METRO_CONFIG = `const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
-const { withDeploymentSettings } = require('${manifest.name}/metro');
+const { withDeploymentSettings } = require('${MODULE}/metro');
 
 const config = {};
 
 module.exports = withDeploymentSettings(mergeConfig(getDefaultConfig(__dirname), config));
 `;
 export const HOST_JEST_CONFIG = `module.exports = {
-  preset: '${manifest.name}',
+  preset: '${MODULE}',
 };
 `;
 

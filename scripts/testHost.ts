@@ -5,6 +5,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { templateIncrementFigures } from '../bench/bundle';
 import {
+  MODULE,
   NATIVE_PEERS,
   hermesBytecode,
   hostBundle,
@@ -16,7 +17,6 @@ import {
   type TemplateHost,
 } from './templateHost';
 
-const MODULE = 'orvo-rn-services';
 const ONE_COPY = /^(react|react-native|@react-navigation\/.+)$/;
 const HOST_CHECK_SOURCE = `node_modules/${MODULE}/src/contract/hostCheck/`;
 
