@@ -1,5 +1,3 @@
-import { AppRegistry } from 'react-native';
-import { name as appName } from './app.json';
-import RootScene from './src/RootScene';
-
-AppRegistry.registerComponent(appName, () => RootScene);
+// This repository's own bundles (npm run bundle:android / bundle:ios, the bench) register the
+// module as a host does.
+import './src/register';

@@ -1,6 +1,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { SETTINGS_MODULE } = require('./settings/resolve');
+const { transformIgnorePatterns } = require('./testing/transformed');
 
 // React Native 0.85 moved its Jest preset out of react-native into @react-native/jest-preset; the
 // lowest React Native the module supports still ships its own.
@@ -12,23 +13,11 @@ const preset = fs.existsSync(path.join(reactNativeDir, 'jest-preset.js'))
 // Every date text is proven in the zone of the module's users; workers inherit it.
 process.env.TZ = 'Asia/Shanghai';
 
-const esmPackages = [
-  '(jest-)?react-native',
-  '@react-native',
-  '@react-native-community',
-  '@react-native-async-storage',
-  '@react-native-clipboard',
-  'react-native-[a-z-]+',
-  '@react-navigation',
-  '@noble',
-  'standard-navigation',
-];
-
 module.exports = {
   preset,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/build/'],
   modulePathIgnorePatterns: ['<rootDir>/.toolchain/'],
-  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+  transformIgnorePatterns,
   moduleNameMapper: {
     [`^${SETTINGS_MODULE.replace('/', '\\/')}$`]: '<rootDir>/jest/deploymentSettings.js',
   },

@@ -1,10 +1,11 @@
 import { execFile } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import type { Figure } from './results';
 import { bytesBySource, weights, type SourceMap, type Weight } from './sourceMap';
+import { makeTemplateHost, measureIncrement, type Increment } from '../scripts/templateHost';
 
 // Each budget is the weight the module may add over its reference, fixed when the row was set
 // and kept in bytes since: React Native 0.89 and the native stack made the references lighter
@@ -14,6 +15,11 @@ import { bytesBySource, weights, type SourceMap, type Weight } from './sourceMap
 export const BUNDLE_BUDGET = 1.42;
 export const BARE_REACT_NATIVE_GZIP_BUDGET = 1.97;
 export const BARE_REACT_NATIVE_BYTECODE_BUDGET = 1.96;
+// What the module may add to a host app made from the official template (Android release): +185 KB
+// gzip and +1.08 MB of Hermes bytecode over the 0.87.2 template, +167 KB and +0.97 MB over 0.89.1
+// when the row was set.
+export const TEMPLATE_INCREMENT_GZIP_KB_BUDGET = 170;
+export const TEMPLATE_INCREMENT_BYTECODE_KB_BUDGET = 1024;
 
 const repoDir = path.resolve(__dirname, '..');
 const HERMESC = path.join(repoDir, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin');
@@ -94,6 +100,40 @@ export type BundleResult = {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
+/** The module's increment over the template host alone, with the packages that make it. */
+export function templateIncrementFigures(increment: Increment): Figure[] {
+  const packages = increment.packages
+    .slice(0, 6)
+    .map(item => `${item.name} ${kb(item.bytes)}`)
+    .join(', ');
+  const row = (
+    name: string,
+    sides: { template: number; host: number },
+    budget: number,
+    unit: (bytes: number) => string,
+  ): Figure => ({
+    kind: 'bound',
+    name,
+    count: Math.round((sides.host - sides.template) / 1024),
+    budget,
+    detail: `${unit(sides.template)} → ${unit(sides.host)}; minified text by package: ${packages}`,
+  });
+  return [
+    row(
+      'template host + module, Android release: increment (gzip, KB)',
+      increment.gzip,
+      TEMPLATE_INCREMENT_GZIP_KB_BUDGET,
+      kb,
+    ),
+    row(
+      'template host + module, Android release: increment (Hermes bytecode -O, KB)',
+      increment.bytecode,
+      TEMPLATE_INCREMENT_BYTECODE_KB_BUDGET,
+      mb,
+    ),
+  ];
+}
+
 export async function measureBundle(outDir: string): Promise<BundleResult> {
   const moduleEntry = 'index.js';
   const bareEntry = path.join('bench', 'bare', 'index.js');
@@ -108,6 +148,9 @@ export async function measureBundle(outDir: string): Promise<BundleResult> {
     'bareReactNative',
   );
   const split = weights(bytesBySource(module.map, module.code), repoDir, path.join(repoDir, 'src'));
+  const hostDir = path.join(outDir, 'template-host');
+  mkdirSync(hostDir);
+  const increment = measureIncrement(makeTemplateHost(hostDir));
   return {
     figures: [
       {
@@ -131,6 +174,7 @@ export async function measureBundle(outDir: string): Promise<BundleResult> {
         budget: BARE_REACT_NATIVE_BYTECODE_BUDGET,
         detail: `${mb(moduleBytecode)} / ${mb(bareReactNativeBytecode)}`,
       },
+      ...templateIncrementFigures(increment),
     ],
     packages: split.packages,
     own: split.own,

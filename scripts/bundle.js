@@ -20,7 +20,7 @@ if (!output) {
 }
 
 try {
-  loadSettings(settingsFile({ release: true }));
+  loadSettings(settingsFile({ release: true }), { release: true });
 } catch (error) {
   if (!(error instanceof SettingsError)) {
     throw error;

@@ -7,7 +7,8 @@
 //                                        start) runs on it while npm itself may stay on Node 20
 //   node scripts/toolchain.js --bin-dir  prints the folder holding it, for the front of PATH
 //
-// Nothing is installed when the running node is already new enough.
+// Nothing is installed when the running node is already new enough, nor when the package is
+// installed as a dependency of a host app, which brings its own Node.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -78,8 +79,21 @@ function nodeBinDir() {
   return binDir;
 }
 
+/** npm runs postinstall in a host's tree too: there it is not this project's to set up. */
+function isDependency() {
+  const initCwd = process.env.INIT_CWD;
+  return (
+    repoDir.split(path.sep).includes('node_modules') ||
+    (initCwd !== undefined && path.resolve(initCwd) !== repoDir)
+  );
+}
+
+const asScript = process.argv.includes('--bin-dir');
+if (!asScript && isDependency()) {
+  process.exit(0);
+}
 const binDir = nodeBinDir();
-if (process.argv.includes('--bin-dir')) {
+if (asScript) {
   process.stdout.write(`${binDir}\n`);
 } else if (!isSupported(process.version)) {
   const link = path.join(repoDir, 'node_modules', '.bin', 'node');

@@ -12,9 +12,9 @@ const DEVELOPMENT_FILE = path.join(__dirname, 'development.json');
  * @property {string} apiBaseUrl service API base address, without a trailing "/"
  * @property {string} webBaseUrl mobile-web pages base address
  * @property {string} activityBaseUrl activity sign-up service base address
- * @property {{ ios: string, android: string }} signSalt 32-character signing salt per platform
- * @property {string} phoneCipherKey 16-character AES key for phone numbers
- * @property {string} phoneCipherIv 16-character AES IV for phone numbers
+ * @property {{ ios: string, android: string }} signSalt 32-byte (UTF-8) signing salt per platform
+ * @property {string} phoneCipherKey 16-byte (UTF-8) AES key for phone numbers
+ * @property {string} phoneCipherIv 16-byte (UTF-8) AES IV for phone numbers
  */
 
 /**
@@ -28,7 +28,7 @@ const DEVELOPMENT_FILE = path.join(__dirname, 'development.json');
  */
 
 const ADDRESSES = ['apiBaseUrl', 'webBaseUrl', 'activityBaseUrl'];
-/** Values the service shares, with the length it expects. */
+/** Values the service shares, with their length in UTF-8 bytes, as the digest and cipher read them. */
 const SHARED_SECRETS = [
   ['signSalt.ios', 32],
   ['signSalt.android', 32],
@@ -50,32 +50,52 @@ function fieldOf(record, name) {
     );
 }
 
-function isHttpAddress(text) {
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function parsedAddress(text) {
   try {
-    return ['http:', 'https:'].includes(new URL(text).protocol);
+    return new URL(text);
   } catch {
-    return false;
+    return null;
   }
 }
 
+/**
+ * Why the address cannot be bundled, or null. A release carries tokens, uids and phone numbers
+ * to these addresses, so it takes https only, http being left to a service on this machine or to
+ * the development values asked for by name.
+ */
+function addressProblem(name, value, { release, development }) {
+  const url = typeof value === 'string' ? parsedAddress(value) : null;
+  if (!url || !['http:', 'https:'].includes(url.protocol)) {
+    return `"${name}" must be an http or https address`;
+  }
+  if (release && url.protocol === 'http:' && !development && !LOOPBACK_HOSTS.has(url.hostname)) {
+    return `"${name}" must be an https address in a release bundle`;
+  }
+  return null;
+}
+
 /** Every problem with the record's shape. Values are never quoted: they are secret. */
-function shapeProblems(record) {
+function shapeProblems(record, options) {
   if (record === null || typeof record !== 'object' || Array.isArray(record)) {
     return ['must hold one JSON object'];
   }
   const problems = [];
   for (const name of ADDRESSES) {
-    const value = fieldOf(record, name);
-    if (typeof value !== 'string' || !isHttpAddress(value)) {
-      problems.push(`"${name}" must be an http or https address`);
+    const problem = addressProblem(name, fieldOf(record, name), options);
+    if (problem) {
+      problems.push(problem);
     }
   }
   for (const [name, length] of SHARED_SECRETS) {
     const value = fieldOf(record, name);
     if (typeof value !== 'string') {
-      problems.push(`"${name}" is missing (a text of ${length} characters)`);
-    } else if (value.length !== length) {
-      problems.push(`"${name}" must have ${length} characters, not ${value.length}`);
+      problems.push(`"${name}" is missing (a text of ${length} bytes in UTF-8)`);
+    } else if (Buffer.byteLength(value, 'utf8') !== length) {
+      problems.push(
+        `"${name}" must be ${length} bytes in UTF-8, not ${Buffer.byteLength(value, 'utf8')}`,
+      );
     }
   }
   return problems;
@@ -85,10 +105,12 @@ function shapeProblems(record) {
  * The file's settings, addresses without their trailing "/".
  * @param {unknown} raw the parsed file
  * @param {string} file named in the message when the shape is wrong
+ * @param {boolean} release whether a release bundle will carry them
  * @returns {SettingsFile}
  */
-function readSettings(raw, file) {
-  const problems = shapeProblems(raw);
+function readSettings(raw, file, release) {
+  const development = path.resolve(file) === DEVELOPMENT_FILE;
+  const problems = shapeProblems(raw, { release, development });
   if (problems.length > 0) {
     throw new SettingsError(`Settings file ${file}: ${problems.join('; ')}`);
   }
@@ -106,9 +128,10 @@ function readSettings(raw, file) {
 
 /**
  * @param {string} file
+ * @param {{ release?: boolean }} [options] release: addresses must be https
  * @returns {SettingsFile}
  */
-function loadSettings(file) {
+function loadSettings(file, { release = false } = {}) {
   let text;
   try {
     text = fs.readFileSync(file, 'utf8');
@@ -122,7 +145,13 @@ function loadSettings(file) {
   } catch {
     throw new SettingsError(`Settings file ${file}: not valid JSON`);
   }
-  return readSettings(raw, file);
+  return readSettings(raw, file, release);
+}
+
+/** A path as the one running the build can type it: from the folder it runs in. */
+function shownPath(file, cwd = process.cwd()) {
+  const relative = path.relative(cwd, file);
+  return relative.startsWith('..') || path.isAbsolute(relative) ? file : relative;
 }
 
 /**
@@ -139,8 +168,8 @@ function settingsFile({ release = false, env = process.env } = {}) {
   if (release) {
     throw new SettingsError(
       'A release bundle needs its deployment settings: set ORVO_SETTINGS_FILE to the settings ' +
-        'file. To bundle the development values on purpose, set ' +
-        'ORVO_SETTINGS_FILE=settings/development.json.',
+        `file. To bundle the development values on purpose, set ` +
+        `ORVO_SETTINGS_FILE=${shownPath(DEVELOPMENT_FILE)}.`,
     );
   }
   return DEVELOPMENT_FILE;
@@ -169,6 +198,7 @@ module.exports = {
   DEVELOPMENT_FILE,
   SettingsError,
   loadSettings,
+  shownPath,
   settingsFile,
   forPlatform,
 };

@@ -60,7 +60,7 @@ describe('bundle:android and bundle:ios refuse settings that would fail on a dev
         settingsFileWith('short.json', JSON.stringify({ ...shortSalt, phoneCipherIv: undefined })),
       [
         /short\.json: /,
-        /"signSalt\.ios" must have 32 characters, not 5/,
+        /"signSalt\.ios" must be 32 bytes in UTF-8, not 5/,
         /"phoneCipherIv" is missing/,
       ],
     ],

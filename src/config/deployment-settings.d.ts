@@ -1,7 +1,15 @@
 declare module '@orvo/deployment-settings' {
-  import type { PlatformSettings } from '../../settings/resolve';
+  /** One platform's share of the deployment settings: its own signing salt only. */
+  export type DeploymentSettings = {
+    apiBaseUrl: string;
+    webBaseUrl: string;
+    activityBaseUrl: string;
+    signSalt: string;
+    phoneCipherKey: string;
+    phoneCipherIv: string;
+  };
 
   /** Checked and cut to this platform's share when the bundle is built. */
-  const deployment: PlatformSettings;
+  const deployment: DeploymentSettings;
   export default deployment;
 }
