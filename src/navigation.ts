@@ -12,6 +12,9 @@ import {
 
 export { SCENE_NAMES, type OpenerParams, type SceneName, type StartParams };
 
+/** Values as a host hands them: any field, of any type, or none. */
+export type SceneParams = Readonly<Record<string, unknown>>;
+
 /** What an opener hands `Router` for the web page scene. */
 export type WebSceneParams = Given<'Web'>;
 

@@ -101,6 +101,12 @@ export function pushesThatMustNotCompile(navigator: NavigatorHandle, order: Rent
   Router.pushToWebview(navigator, { title: '隐私协议' });
   // @ts-expect-error the checkout's callback is a function
   Router.replace(navigator, 'RentCarOrderConfirmScene', { callback: 'reload' });
+  const loose: Record<string, unknown> = { orderNum: 'R1' };
+  // @ts-expect-error a record of any fields is not a scene's parameters
+  Router.push(navigator, 'RentOrderDetailScene', loose);
+  const summary = { orderNum: 'R1', orderNumber: 'R1' };
+  // @ts-expect-error nor is a record with a field the scene does not document
+  Router.push(navigator, 'RentOrderDetailScene', summary);
   // @ts-expect-error a shop's latitude is a number
   const shop: OpenerParams<'RentCarShopDetailScene'> = { lat: '30.2' };
   // The helpers that build another scene's parameters give that scene's fields their types.
