@@ -90,8 +90,8 @@ function fieldText(name: string, field: Field, mark: 'optional' | 'required'): s
     mark === 'optional' && field.optional
       ? ', optional'
       : mark === 'required' && !field.optional
-      ? ', always'
-      : '';
+        ? ', always'
+        : '';
   return `\`${name}\` (${typeName(field)}${flag}): ${field.doc}`;
 }
 
@@ -365,15 +365,16 @@ export function renderHostContract(): string {
 
 type Prettier = {
   format(source: string, options: Record<string, unknown>): string;
-  resolveConfig: { sync(file: string): Record<string, unknown> | null };
+  resolveConfig(file: string): Record<string, unknown> | null;
 };
 
 /** docs/host-contract.md as the repository's formatter writes it. */
 export function hostContractDocument(path: string): string {
-  // Loaded only by the generator and its test, never by the module.
-  const prettier: Prettier = require('prettier');
+  // Loaded only by the generator and its test, never by the module. Prettier answers only
+  // asynchronously; its synchronous wrapper keeps the generator and the test plain.
+  const prettier: Prettier = require('@prettier/sync');
   return prettier.format(renderHostContract(), {
-    ...prettier.resolveConfig.sync(path),
+    ...prettier.resolveConfig(path),
     parser: 'markdown',
   });
 }

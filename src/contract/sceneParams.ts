@@ -187,8 +187,8 @@ function fitted(field: Field, value: unknown): unknown {
       return typeof value === 'boolean'
         ? value
         : value === 'true' || value === 'false'
-        ? value === 'true'
-        : undefined;
+          ? value === 'true'
+          : undefined;
     case 'textList':
       return Array.isArray(value) ? value.filter(item => typeof item === 'string') : undefined;
     case 'list':
