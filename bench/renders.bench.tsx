@@ -200,64 +200,60 @@ const cases: RenderCase[] = [
       expect(screen.getByText('55s')).toBeTruthy();
     },
   },
-  ...(['phone', 'code'] as const).map(
-    (field): RenderCase => ({
-      name: `rental change-phone dialog, one keystroke in the ${field} field`,
-      arrange: async () => {
-        await renderScene('RentCarOrderConfirmScene', {
-          params: { id: '501', phone: '13800138000', driver: '张三' },
-          service: {
-            '/rental/api/order/opt/confirmDetail': { code: 0, data: { title: '本田 CB400X' } },
-            '/rental/api/cars/time/config': { code: 0, data: 0 },
-          },
-        });
-        fireEvent.press(await screen.findByTestId('rent-renter-edit'));
-        fireEvent.changeText(screen.getByTestId(`rent-renter-${field}`), '1');
-      },
-      action: async () => {
-        fireEvent.changeText(screen.getByTestId(`rent-renter-${field}`), '13');
-      },
-      watch: [
-        { label: 'scene renders', component: 'RentCarOrderConfirmScene', count: 'all' },
-        {
-          label: 'dialog renders',
-          component: 'RentCarOrderConfirmChangePhoneDialogView',
-          count: 'all',
+  ...(['phone', 'code'] as const).map((field): RenderCase => ({
+    name: `rental change-phone dialog, one keystroke in the ${field} field`,
+    arrange: async () => {
+      await renderScene('RentCarOrderConfirmScene', {
+        params: { id: '501', phone: '13800138000', driver: '张三' },
+        service: {
+          '/rental/api/order/opt/confirmDetail': { code: 0, data: { title: '本田 CB400X' } },
+          '/rental/api/cars/time/config': { code: 0, data: 0 },
         },
-        { label: 'field renders', component: 'RenterField', count: 'all' },
-      ],
-      verify: () => {
-        expect(screen.getByTestId(`rent-renter-${field}`).props.value).toBe('13');
+      });
+      fireEvent.press(await screen.findByTestId('rent-renter-edit'));
+      fireEvent.changeText(screen.getByTestId(`rent-renter-${field}`), '1');
+    },
+    action: async () => {
+      fireEvent.changeText(screen.getByTestId(`rent-renter-${field}`), '13');
+    },
+    watch: [
+      { label: 'scene renders', component: 'RentCarOrderConfirmScene', count: 'all' },
+      {
+        label: 'dialog renders',
+        component: 'RentCarOrderConfirmChangePhoneDialogView',
+        count: 'all',
       },
-    }),
-  ),
-  ...(['phone', 'code'] as const).map(
-    (field): RenderCase => ({
-      name: `school contact dialog, one keystroke in the ${field} field`,
-      arrange: async () => {
-        await renderScene('DriveTestDealerListScene', {
-          host: {
-            jump: {
-              getAdAndBuinessData: { code: 0, data: [] },
-              get_cache_userinfo: { code: 0, mobile: '' },
-            },
+      { label: 'field renders', component: 'RenterField', count: 'all' },
+    ],
+    verify: () => {
+      expect(screen.getByTestId(`rent-renter-${field}`).props.value).toBe('13');
+    },
+  })),
+  ...(['phone', 'code'] as const).map((field): RenderCase => ({
+    name: `school contact dialog, one keystroke in the ${field} field`,
+    arrange: async () => {
+      await renderScene('DriveTestDealerListScene', {
+        host: {
+          jump: {
+            getAdAndBuinessData: { code: 0, data: [] },
+            get_cache_userinfo: { code: 0, mobile: '' },
           },
-        });
-        fireEvent.press(await screen.findByText('我要考驾照'));
-        fireEvent.changeText(await screen.findByTestId(`contact-${field}`), '1');
-      },
-      action: async () => {
-        fireEvent.changeText(screen.getByTestId(`contact-${field}`), '13');
-      },
-      watch: [
-        { label: 'scene renders', component: 'DriveTestDealerListScene', count: 'all' },
-        { label: 'dialog renders', component: 'ContactDialog', count: 'all' },
-      ],
-      verify: () => {
-        expect(screen.getByTestId(`contact-${field}`).props.value).toBe('13');
-      },
-    }),
-  ),
+        },
+      });
+      fireEvent.press(await screen.findByText('我要考驾照'));
+      fireEvent.changeText(await screen.findByTestId(`contact-${field}`), '1');
+    },
+    action: async () => {
+      fireEvent.changeText(screen.getByTestId(`contact-${field}`), '13');
+    },
+    watch: [
+      { label: 'scene renders', component: 'DriveTestDealerListScene', count: 'all' },
+      { label: 'dialog renders', component: 'ContactDialog', count: 'all' },
+    ],
+    verify: () => {
+      expect(screen.getByTestId(`contact-${field}`).props.value).toBe('13');
+    },
+  })),
   {
     name: 'school detail campaign count-down, one tick',
     fakeTimers: true,

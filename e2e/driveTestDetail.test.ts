@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { layoutFaults } from './driveTestListHelpers';
+import { analytics, devControlsOf, payloadsOf as hostCalls } from './kit';
 import { playgroundSuite } from './suite';
 
 const STEP_TIMEOUT_MS = 10000;
@@ -20,40 +21,12 @@ const { open } = suite;
 
 const { devControl } = suite;
 
-type DevState = { data: { requests: { path: string; params: Record<string, string> }[] } };
-
-async function requestsTo(path: string) {
-  const state = (await devControl('GET', '/__dev/state')) as DevState;
-  return state.data.requests.filter(request => request.path === path);
-}
+const { requestsTo } = devControlsOf(suite);
 
 /** A text the phone shows now: scenes below the top one stay in the page, hidden, and dialogs
  * are drawn in layers of their own outside the phone's frame. */
 function phoneText(page: Page, text: string) {
   return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-}
-
-/** Host calls of one operation (a jump type, or "dial"), as the bridge log holds them. */
-function hostCalls(page: Page, name: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate(
-    wanted =>
-      window.__playground
-        .host()
-        .calls.filter(
-          call =>
-            call.operation === wanted ||
-            (call.operation === 'jumpViaParams' &&
-              (call.payload as { jump_type?: unknown }).jump_type === wanted),
-        )
-        .map(call => call.payload as Record<string, unknown>),
-    name,
-  );
-}
-
-function analytics(page: Page): Promise<{ eventId: string; eventBody: unknown }[]> {
-  return page.evaluate(() =>
-    window.__playground.host().analytics.map(({ eventId, eventBody }) => ({ eventId, eventBody })),
-  );
 }
 
 async function waitForHostCall(page: Page, name: string, count = 1) {

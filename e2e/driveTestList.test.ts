@@ -12,6 +12,7 @@ import {
   toastsOf,
   waitForJumps,
 } from './driveTestListHelpers';
+import { devControlsOf } from './kit';
 import { playgroundSuite } from './suite';
 
 const STEP_TIMEOUT_MS = 10000;
@@ -22,9 +23,7 @@ const suite = playgroundSuite();
 
 const { open } = suite;
 
-async function devControl(method: string, path: string, body?: unknown): Promise<unknown> {
-  return (await suite.devControl(method, path, body)).data;
-}
+const { devControl } = devControlsOf(suite);
 
 type DevState = {
   leads: { phone: string; city: string; province: string; verified: boolean }[];

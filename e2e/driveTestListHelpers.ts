@@ -1,6 +1,10 @@
 import type { Page } from 'playwright-core';
 import type { HostControls } from '../playground/host/hostStore';
 
+import { jumpsOf } from './kit';
+
+export { analyticsOf, jumpsOf, toastsOf } from './kit';
+
 const CONTROLS_KEY = 'playground:hostControls';
 
 /** Changes what the simulated host answers, then loads the page again so the module starts anew. */
@@ -14,37 +18,6 @@ export async function restartWithHost(page: Page, patch: Partial<HostControls>):
   );
   await page.reload();
   await page.waitForFunction(() => typeof window.__playground === 'object');
-}
-
-/** Payloads of every jumpViaParams the host received with this jump_type. */
-export function jumpsOf(page: Page, jumpType: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate(
-    type =>
-      window.__playground
-        .host()
-        .calls.filter(
-          call =>
-            call.operation === 'jumpViaParams' &&
-            (call.payload as { jump_type?: unknown }).jump_type === type,
-        )
-        .map(call => call.payload as Record<string, unknown>),
-    jumpType,
-  );
-}
-
-export function analyticsOf(page: Page, eventId: string): Promise<unknown[]> {
-  return page.evaluate(
-    id =>
-      window.__playground
-        .host()
-        .analytics.filter(event => event.eventId === id)
-        .map(event => event.eventBody),
-    eventId,
-  );
-}
-
-export function toastsOf(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__playground.host().toasts.map(toast => toast.text));
 }
 
 /** Waits until the host has received `count` requests with this jump_type. */

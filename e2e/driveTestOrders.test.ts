@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { scrollList, scrollUntil } from './driveTestListHelpers';
+import { analyticsOf as analytics, devControlsOf, payloadsOf as hostCalls } from './kit';
 import { playgroundSuite } from './suite';
 
 const STEP_TIMEOUT_MS = 10000;
@@ -14,9 +15,7 @@ const suite = playgroundSuite();
 
 const { open } = suite;
 
-async function devControl(method: string, path: string, body?: unknown): Promise<unknown> {
-  return (await suite.devControl(method, path, body)).data;
-}
+const { devControl } = devControlsOf(suite);
 
 type DevState = {
   enrollmentOrders: { id: number; orderNum?: string; isCancel: number }[];
@@ -56,28 +55,6 @@ function waitForToast(page: Page, text: string) {
     expected => window.__playground.host().toasts.some(toast => toast.text === expected),
     text,
     { timeout: STEP_TIMEOUT_MS },
-  );
-}
-
-async function analytics(page: Page, eventId: string): Promise<unknown[]> {
-  return page.evaluate(
-    id =>
-      window.__playground
-        .host()
-        .analytics.filter(event => event.eventId === id)
-        .map(event => event.eventBody),
-    eventId,
-  );
-}
-
-async function hostCalls(page: Page, operation: string): Promise<unknown[]> {
-  return page.evaluate(
-    name =>
-      window.__playground
-        .host()
-        .calls.filter(call => call.operation === name)
-        .map(call => call.payload),
-    operation,
   );
 }
 

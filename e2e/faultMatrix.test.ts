@@ -10,19 +10,18 @@ import {
   type FaultCase,
   type MatrixAction,
 } from './faultMatrixHelpers';
+import { devControlsOf } from './kit';
 import { playgroundSuite } from './suite';
 
 const TEST_OPTIONS = { timeout: 60000 };
 
 const suite = playgroundSuite();
 
-async function devControl(method: string, path: string, body?: unknown): Promise<void> {
-  await suite.devControl(method, path, body);
-}
+const { devControl } = devControlsOf(suite);
 
-function injectFault(path: string, fault: FaultCase): Promise<void> {
+async function injectFault(path: string, fault: FaultCase): Promise<void> {
   const { mode, value, msg } = fault;
-  return devControl('POST', '/__dev/fault', { path, mode, value, msg, times: 'always' });
+  await devControl('POST', '/__dev/fault', { path, mode, value, msg, times: 'always' });
 }
 
 /**

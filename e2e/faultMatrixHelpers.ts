@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { toastTexts } from './kit';
 
 export const NETWORK = '无法连接网络，请查看网络设置';
 export const SESSION_EXPIRED = '登录已过期，请重新登录';
@@ -70,9 +71,7 @@ export type MatrixAction = {
   outcomes: Record<FaultName, Outcome>;
 };
 
-export async function toastTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__playground.host().toasts.map(toast => toast.text));
-}
+export { toastTexts };
 
 export async function hostLoggedIn(page: Page): Promise<boolean> {
   return page.evaluate(() => window.__playground.host().controls.loggedIn);

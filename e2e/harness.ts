@@ -160,12 +160,4 @@ export async function openPlayground(
   };
 }
 
-/** The jump_type values of every jumpViaParams the host received, in order. */
-export function jumpTypes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    window.__playground
-      .host()
-      .calls.filter(call => call.operation === 'jumpViaParams')
-      .map(call => String((call.payload as { jump_type?: unknown }).jump_type)),
-  );
-}
+export { jumpTypes } from './kit';

@@ -1,6 +1,18 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { Stack } from './harness';
+import { devControl, devState as kitDevState, type DevRequest } from './kit';
+
+export {
+  analytics,
+  devControl,
+  fault,
+  hostCalls,
+  jumps,
+  requestsTo,
+  toasts,
+  type DevRequest,
+} from './kit';
 
 export const STEP_TIMEOUT_MS = 10000;
 const HOUR = 3600000;
@@ -14,29 +26,6 @@ export function period(startsInMs: number, days: number) {
 
 export const DAYS_AHEAD = 2 * DAY;
 
-export async function devControl(
-  stack: Stack,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<unknown> {
-  const response = await fetch(`${stack.service.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-  return response.json();
-}
-
-export type DevRequest = {
-  path: string;
-  method: string;
-  params: Record<string, string>;
-  /** The reply's code, or the fault that answered instead. */
-  outcome: unknown;
-};
-
 export type DevState = {
   rentalOrders: { orderNum: string; orderStatus: number }[];
   smsRequests: { mobile: string }[];
@@ -44,17 +33,8 @@ export type DevState = {
   smsCode: string;
 };
 
-export async function devState(stack: Stack): Promise<DevState> {
-  const reply = (await devControl(stack, 'GET', '/__dev/state')) as { data: DevState };
-  return reply.data;
-}
-
-export async function requestsTo(stack: Stack, path: string): Promise<DevRequest[]> {
-  return (await devState(stack)).requests.filter(request => request.path === path);
-}
-
-export function fault(stack: Stack, options: Record<string, unknown>) {
-  return devControl(stack, 'POST', '/__dev/fault', options);
+export function devState(stack: Stack): Promise<DevState> {
+  return kitDevState<DevState>(stack);
 }
 
 export function rentalTiming(
@@ -62,41 +42,6 @@ export function rentalTiming(
   timing: { laterMinutes?: number; waitPaySeconds?: number },
 ) {
   return devControl(stack, 'POST', '/__dev/rental-config', timing);
-}
-
-type Call = { module: string; operation: string; payload: Record<string, unknown> };
-
-export function hostCalls(page: Page, operation?: string): Promise<Call[]> {
-  return page.evaluate(
-    name =>
-      window.__playground
-        .host()
-        .calls.filter(call => name === undefined || call.operation === name)
-        .map(call => ({
-          module: call.module,
-          operation: call.operation,
-          payload: (call.payload ?? {}) as Record<string, unknown>,
-        })),
-    operation,
-  );
-}
-
-export async function jumps(page: Page, jumpType: string): Promise<Record<string, unknown>[]> {
-  return (await hostCalls(page, 'jumpViaParams'))
-    .map(call => call.payload)
-    .filter(payload => payload.jump_type === jumpType);
-}
-
-export function analytics(page: Page): Promise<{ eventId: string; eventBody: unknown }[]> {
-  return page.evaluate(() =>
-    window.__playground
-      .host()
-      .analytics.map(event => ({ eventId: event.eventId, eventBody: event.eventBody })),
-  );
-}
-
-export function toasts(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__playground.host().toasts.map(toast => toast.text));
 }
 
 export function flag(page: Page): Promise<string | undefined> {

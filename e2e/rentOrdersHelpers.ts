@@ -1,44 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import type { Stack } from './harness';
+import { devState, requestsTo, type DevRequest } from './kit';
+
+export { devControl, jumps, requestsTo, toasts } from './kit';
 
 export const STEP_TIMEOUT_MS = 10000;
 
 export const ORDER_PATH = '/rental/api/order/opt';
-
-type LoggedRequest = {
-  method: string;
-  path: string;
-  params: Record<string, string>;
-  outcome: number | string;
-};
-
-export async function devControl(
-  stack: Stack,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<void> {
-  const response = await fetch(`${stack.service.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-}
-
-async function devState(stack: Stack): Promise<{
-  requests: LoggedRequest[];
-  rentalOrders: { orderNum: string; orderStatus: number }[];
-}> {
-  const response = await fetch(`${stack.service.url}/__dev/state`);
-  return ((await response.json()) as { data: never }).data;
-}
-
-/** The requests the service received on a path, oldest first. */
-export async function requestsTo(stack: Stack, path: string): Promise<LoggedRequest[]> {
-  return (await devState(stack)).requests.filter(request => request.path === path);
-}
 
 export async function waitForRequests(stack: Stack, path: string, count: number): Promise<void> {
   const deadline = Date.now() + STEP_TIMEOUT_MS;
@@ -55,7 +24,11 @@ export async function waitForRequests(stack: Stack, path: string, count: number)
 }
 
 export async function serviceStatus(stack: Stack, orderNum: string): Promise<number | undefined> {
-  return (await devState(stack)).rentalOrders.find(order => order.orderNum === orderNum)
+  type State = {
+    requests: DevRequest[];
+    rentalOrders: { orderNum: string; orderStatus: number }[];
+  };
+  return (await devState<State>(stack)).rentalOrders.find(order => order.orderNum === orderNum)
     ?.orderStatus;
 }
 
@@ -81,22 +54,6 @@ export function cardWith(page: Page, text: string): Locator {
     .first();
 }
 
-/** Payloads the host received through `jumpViaParams` with this `jump_type`. */
-export function jumps(page: Page, jumpType: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate(
-    type =>
-      window.__playground
-        .host()
-        .calls.filter(
-          call =>
-            call.operation === 'jumpViaParams' &&
-            (call.payload as { jump_type?: unknown }).jump_type === type,
-        )
-        .map(call => call.payload as Record<string, unknown>),
-    jumpType,
-  );
-}
-
 export function dialled(page: Page): Promise<unknown[]> {
   return page.evaluate(() =>
     window.__playground
@@ -104,10 +61,6 @@ export function dialled(page: Page): Promise<unknown[]> {
       .calls.filter(call => call.operation === 'dial')
       .map(call => (call.payload as { address?: unknown }).address),
   );
-}
-
-export function toasts(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__playground.host().toasts.map(toast => toast.text));
 }
 
 export function notifications(page: Page) {

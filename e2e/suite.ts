@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPlayground, startStack, type Opened, type Stack } from './harness';
+import { devControl as kitDevControl } from './kit';
 
 export type PlaygroundSuite = {
   /** The file's own dev service and playground build, ready once the file's tests run. */
@@ -32,15 +33,8 @@ export function playgroundSuite(): PlaygroundSuite {
   let browser: Browser | undefined;
   let opened: Opened | undefined;
 
-  const devControl = async (method: string, path: string, body?: unknown) => {
-    const response = await fetch(`${ready(stack, 'The stack').service.url}${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    assert.equal(response.status, 200, `${method} ${path}`);
-    return (await response.json()) as { data?: unknown };
-  };
+  const devControl = async (method: string, path: string, body?: unknown) =>
+    (await kitDevControl(ready(stack, 'The stack'), method, path, body)) as { data?: unknown };
 
   before(async () => {
     [stack, browser] = await Promise.all([startStack(), launchBrowser()]);

@@ -114,7 +114,7 @@ function installService(options: FakeServiceOptions, requests: ServiceRequest[])
   globalThis.fetch = jest.fn(async (url: string, init: { method?: string; body?: string } = {}) => {
     const address = new URL(url);
     const method = (init.method ?? 'GET').toUpperCase();
-    const params = decodeParams(method === 'GET' ? address.search : init.body ?? '');
+    const params = decodeParams(method === 'GET' ? address.search : (init.body ?? ''));
     const request: ServiceRequest = { path: address.pathname, method, params };
     requests.push(request);
     const answer = options[address.pathname];

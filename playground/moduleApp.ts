@@ -2,7 +2,7 @@
 import { AppRegistry } from 'react-native-web';
 import appConfig from '../app.json';
 import RootScene from '../src/RootScene';
-import type { SceneName, SceneParams } from '../src/navigation';
+import type { OpenerParams, SceneName, SceneParams } from '../src/navigation';
 import ApiRequest from '../src/network/ApiRequest';
 import Router from '../src/Router';
 
@@ -27,5 +27,6 @@ export function pushScene(name: SceneName, params: SceneParams): void {
   if (!navigator) {
     throw new Error('No scene has handed its navigator over yet: mount the module first');
   }
-  Router.push(navigator, name, params);
+  // The console's values are untyped, as a host's are; the scene reads them through its reader.
+  Router.push(navigator, name, params as OpenerParams<SceneName>);
 }

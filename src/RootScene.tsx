@@ -17,7 +17,7 @@ import { releaseCallbacksOutside, useRouteWithCallback } from './routeCallbacks'
 import Router from './Router';
 import { rnRootPop } from './rnRootPop';
 import { SCENE_REGISTRY, type SceneComponent, type SceneEntry } from './sceneRegistry';
-import { chooseFirstScene, type StartupProps } from './startupScene';
+import { chooseFirstScene, hostParams, type StartupProps } from './startupScene';
 import { color } from './components/color';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -112,7 +112,7 @@ export function createRootScene(registry: readonly SceneEntry[]) {
                   name={entry.name}
                   component={entry.component as never}
                   options={{ headerShown: entry.headerShown }}
-                  initialParams={entry.receivesStartupProps ? startupParams : undefined}
+                  initialParams={entry.receivesStartupProps ? hostParams(startupParams) : undefined}
                 />
               ))}
             </Stack.Navigator>

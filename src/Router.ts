@@ -6,12 +6,20 @@ function routeParams(params: object | undefined): object | undefined {
   return params && withHeldCallback(params);
 }
 
+/**
+ * A scene's parameters exactly: a field it does not document, or a record of any fields (a
+ * helper's `Record<string, unknown>`), fails to compile rather than open an error page.
+ */
+type Exactly<Name extends SceneName, Params> = string extends keyof Params
+  ? never
+  : Params & { [Extra in Exclude<keyof Params, keyof OpenerParams<Name>>]: never };
+
 /** Navigation by scene name; every operation takes the handle of the scene that asks. */
 const Router = {
-  push<Name extends SceneName>(
+  push<Name extends SceneName, Params extends OpenerParams<Name>>(
     navigator: NavigatorHandle,
     sceneName: Name,
-    params?: OpenerParams<Name>,
+    params?: Exactly<Name, Params>,
   ) {
     navigator.dispatch(CommonActions.navigate(sceneName, routeParams(params)));
   },
@@ -20,10 +28,10 @@ const Router = {
     navigator.goBack();
   },
 
-  replace<Name extends SceneName>(
+  replace<Name extends SceneName, Params extends OpenerParams<Name>>(
     navigator: NavigatorHandle,
     sceneName: Name,
-    params?: OpenerParams<Name>,
+    params?: Exactly<Name, Params>,
   ) {
     navigator.dispatch(StackActions.replace(sceneName, routeParams(params)));
   },
@@ -40,10 +48,10 @@ const Router = {
     }
   },
 
-  pushToDestinationScene<Name extends SceneName>(
+  pushToDestinationScene<Name extends SceneName, Params extends OpenerParams<Name>>(
     navigator: NavigatorHandle,
     sceneName: Name,
-    params?: OpenerParams<Name>,
+    params?: Exactly<Name, Params>,
   ) {
     Router.push(navigator, sceneName, params);
   },

@@ -2,47 +2,30 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import {
+  SCENE_NAMES,
+  type Given,
+  type OpenerParams,
+  type SceneName,
+  type StartParams,
+} from './contract/sceneParams';
 
-/**
- * The texts by which scenes are registered and open each other, in registration order. The
- * registry, the parameter types and the test tables are keyed by these names, so a scene added
- * here without its rows fails to compile.
- */
-export const SCENE_NAMES = [
-  'DriveTestDealerListScene',
-  'DriveTestDetailScene',
-  'DriveTestCouponDetailScene',
-  'DriveTestCouponListScene',
-  'DriveTestOrderListScene',
-  'DriveTestOrderDetailScene',
-  'RentCarOrderConfirmScene',
-  'RentOrderDetailScene',
-  'RentCarOrderListScene',
-  'RentCarOrderConfirmPayScene',
-  'Web',
-  'RentCarShopDetailScene',
-] as const;
+export { SCENE_NAMES, type OpenerParams, type SceneName, type StartParams };
 
-export type SceneName = (typeof SCENE_NAMES)[number];
-
-/** Parameters a scene reads: the host's start-up values with the opener's laid over them. */
+/** Values as a host hands them: any field, of any type, or none. */
 export type SceneParams = Readonly<Record<string, unknown>>;
 
 /** What an opener hands `Router` for the web page scene. */
-export type WebSceneParams = {
-  url: string;
-  title?: string;
-  callback?: () => void;
-  canWebViewGoBack?: boolean;
-};
+export type WebSceneParams = Given<'Web'>;
 
-/** Each scene's parameters, by name. */
+/**
+ * Each scene's parameters, by name, from the scene parameter table: a push with a field the
+ * scene does not document, or of another type, fails to compile. A module scene may also get the
+ * host's start-up values, so it reads its route through its reader, never field by field.
+ */
 export type RootStackParamList = {
-  [Name in SceneName]: Name extends 'Web' ? WebSceneParams : SceneParams | undefined;
+  [Name in SceneName]: Name extends 'Web' ? WebSceneParams : OpenerParams<Name> | undefined;
 };
-
-/** What an opener may hand `Router` for a scene. */
-export type OpenerParams<Name extends SceneName> = NonNullable<RootStackParamList[Name]>;
 
 /** The navigator handle every scene receives and hands to `Router`. */
 export type NavigatorHandle = NativeStackNavigationProp<RootStackParamList>;

@@ -1,4 +1,4 @@
-import type { SceneName } from './navigation';
+import type { RootStackParamList, SceneName } from './navigation';
 
 /** What the host hands to the root when it mounts it: the first scene's name and its parameters. */
 export type StartupProps = Readonly<Record<string, unknown>> & { initPage_sceneName?: unknown };
@@ -16,4 +16,13 @@ export function chooseFirstScene(
   const requested = startup?.initPage_sceneName;
   const name = typeof requested === 'string' && requested !== '' ? requested : DEFAULT_FIRST_SCENE;
   return registered.find(entry => entry === name) ?? registered[0];
+}
+
+/**
+ * The host's start-up values as a module scene's first route parameters. They go as they came
+ * (a number for a text, "false", nothing at all): the one place untyped values enter a route, and
+ * why every module scene reads its route through its reader.
+ */
+export function hostParams(startup: StartupProps): Partial<RootStackParamList[SceneName]> {
+  return startup as Partial<RootStackParamList[SceneName]>;
 }

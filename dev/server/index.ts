@@ -229,7 +229,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       }
       case 'DELETE /__dev/fault': {
         const only = url.searchParams.get('path');
-        faults.clear(only === null ? undefined : faultPath(only) ?? only);
+        faults.clear(only === null ? undefined : (faultPath(only) ?? only));
         send(response, 200, { code: 0, msg: 'success', data: faults.list() });
         return;
       }

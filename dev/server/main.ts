@@ -11,8 +11,8 @@ function portFrom(argv: string[], env: NodeJS.ProcessEnv): number {
     flag < 0
       ? env.DEV_SERVICE_PORT
       : argv[flag]?.includes('=')
-      ? argv[flag]?.split('=')[1]
-      : argv[flag + 1];
+        ? argv[flag]?.split('=')[1]
+        : argv[flag + 1];
   if (text === undefined || text === '') {
     return DEFAULT_PORT;
   }

@@ -2,7 +2,10 @@ import { isMobile, ReplyCode } from './wire';
 
 /** A request the service turns down with a non-zero `code` and a message for the user. */
 export class Refusal extends Error {
-  constructor(readonly code: number, message: string) {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
     super(message);
   }
 }

@@ -452,13 +452,13 @@ export class DevState {
   ): RentalOrder {
     const order = this.rentalOrder(orderNum, now);
     order.orderStatus = orderStatus;
-    order.cancelOrderSource = orderStatus === -4 ? cancelOrderSource ?? 0 : undefined;
+    order.cancelOrderSource = orderStatus === -4 ? (cancelOrderSource ?? 0) : undefined;
     order.handleEndTime =
       orderStatus === 0
         ? now + this.rentalConfig.waitPaySeconds * SECOND
         : orderStatus === 121
-        ? now + this.rentalConfig.waitAcceptSeconds * SECOND
-        : undefined;
+          ? now + this.rentalConfig.waitAcceptSeconds * SECOND
+          : undefined;
     if (orderStatus === -4) {
       order.cancelTime = now;
     }

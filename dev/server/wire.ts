@@ -153,8 +153,8 @@ export function checkSignature(
     platform === '1'
       ? settings.signSalt.android
       : platform === '2'
-      ? settings.signSalt.ios
-      : undefined;
+        ? settings.signSalt.ios
+        : undefined;
   if (!salt) {
     return { valid: false, reason: '未知的平台' };
   }

@@ -82,10 +82,7 @@ export type Mutation = { kind: MutationKind; at: number; pick: number };
 
 /** How a reply travels: as usual, a dropped connection, never, or after a delay. */
 export type Transport =
-  | { kind: 'reply' }
-  | { kind: 'drop' }
-  | { kind: 'never' }
-  | { kind: 'late'; ms: number };
+  { kind: 'reply' } | { kind: 'drop' } | { kind: 'never' } | { kind: 'late'; ms: number };
 
 export type ReplyPlan = { transport: Transport; mutations: Mutation[] };
 
@@ -164,7 +161,7 @@ function mutated(value: unknown, mutation: Mutation): unknown {
       if (Array.isArray(value)) {
         return value.length > 0 ? value[mutation.pick % value.length] : {};
       }
-      return isObject(value) ? Object.values(value)[0] ?? null : value;
+      return isObject(value) ? (Object.values(value)[0] ?? null) : value;
     case 'oddText':
       return pickFrom(ODD_TEXTS, mutation.pick);
     case 'oddNumber':

@@ -42,8 +42,8 @@ function CallLine({ call }: { call: BridgeCall }) {
         {call.status === 'answered'
           ? `→ ${showJson(call.answer)}`
           : call.status === 'pending'
-          ? '→ waiting for the host…'
-          : '(no callback)'}
+            ? '→ waiting for the host…'
+            : '(no callback)'}
       </div>
     </li>
   );

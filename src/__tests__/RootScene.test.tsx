@@ -21,15 +21,16 @@ type AnyProps = SceneProps<SceneName>;
 
 /** A scene that shows its name and parameters and can open the next scene or a web page. */
 function ProbeScene({ route, navigation }: AnyProps) {
+  const params: object = route.params ?? {};
   return (
     <>
       <Text>{`scene:${route.name}`}</Text>
       <Text>{`params:${JSON.stringify(route.params ?? null)}`}</Text>
-      <Text>{`callback:${typeof route.params?.callback}`}</Text>
+      <Text>{`callback:${typeof ('callback' in params ? params.callback : undefined)}`}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={() =>
-          Router.push(navigation as NavigatorHandle, 'DriveTestDetailScene', { shopId: 7 })
+          Router.push(navigation as NavigatorHandle, 'DriveTestDetailScene', { shopId: '7' })
         }
       >
         <Text>open detail</Text>
@@ -111,7 +112,7 @@ describe('RootScene start-up', () => {
     await mount({ cityName: '杭州', shopId: 1 });
     fireEvent.press(screen.getByText('open detail'));
     await screen.findByText('scene:DriveTestDetailScene');
-    expect(screen.getByText(/"shopId":7/)).toBeTruthy();
+    expect(screen.getByText(/"shopId":"7"/)).toBeTruthy();
     expect(screen.getByText(/"cityName":"杭州"/)).toBeTruthy();
 
     act(() =>

@@ -87,62 +87,58 @@ export default function Hud({
     };
   }, [boxOpacity]);
 
-  useImperativeHandle(
-    ref,
-    () => {
-      const cancelPendingClose = () => {
-        clearTimeout(closeTimer.current);
-        closeTimer.current = undefined;
-      };
-      const fadeOut = () => {
-        closeTimer.current = undefined;
-        // The JS driver: the value may be animated while the box is not mounted.
+  useImperativeHandle(ref, () => {
+    const cancelPendingClose = () => {
+      clearTimeout(closeTimer.current);
+      closeTimer.current = undefined;
+    };
+    const fadeOut = () => {
+      closeTimer.current = undefined;
+      // The JS driver: the value may be animated while the box is not mounted.
+      Animated.timing(boxOpacity, {
+        toValue: 0,
+        duration: fadeOutDuration,
+        useNativeDriver: false,
+        isInteraction: false,
+      }).start(({ finished }) => {
+        // Not finished: a new show took over the box.
+        if (finished && isMounted.current) {
+          isShown.current = false;
+          setShown(false);
+        }
+      });
+    };
+    const close = (delay?: number) => {
+      if (!isShown.current) {
+        return;
+      }
+      cancelPendingClose();
+      if (delay) {
+        closeTimer.current = setTimeout(fadeOut, delay);
+      } else {
+        fadeOut();
+      }
+    };
+    return {
+      show(newText = '', closeDelay) {
+        // A close planned for an earlier message must not end this one.
+        cancelPendingClose();
+        isShown.current = true;
+        setText(newText);
+        setShown(true);
         Animated.timing(boxOpacity, {
-          toValue: 0,
-          duration: fadeOutDuration,
+          toValue: opacity,
+          duration: fadeInDuration,
           useNativeDriver: false,
           isInteraction: false,
-        }).start(({ finished }) => {
-          // Not finished: a new show took over the box.
-          if (finished && isMounted.current) {
-            isShown.current = false;
-            setShown(false);
-          }
-        });
-      };
-      const close = (delay?: number) => {
-        if (!isShown.current) {
-          return;
+        }).start();
+        if (closeDelay !== undefined) {
+          close(closeDelay);
         }
-        cancelPendingClose();
-        if (delay) {
-          closeTimer.current = setTimeout(fadeOut, delay);
-        } else {
-          fadeOut();
-        }
-      };
-      return {
-        show(newText = '', closeDelay) {
-          // A close planned for an earlier message must not end this one.
-          cancelPendingClose();
-          isShown.current = true;
-          setText(newText);
-          setShown(true);
-          Animated.timing(boxOpacity, {
-            toValue: opacity,
-            duration: fadeInDuration,
-            useNativeDriver: false,
-            isInteraction: false,
-          }).start();
-          if (closeDelay !== undefined) {
-            close(closeDelay);
-          }
-        },
-        close,
-      };
-    },
-    [boxOpacity, opacity, fadeInDuration, fadeOutDuration],
-  );
+      },
+      close,
+    };
+  }, [boxOpacity, opacity, fadeInDuration, fadeOutDuration]);
 
   if (!shown) {
     return null;

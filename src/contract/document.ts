@@ -96,8 +96,8 @@ function fieldText(name: string, field: Field, mark: 'optional' | 'required'): s
     mark === 'optional' && field.optional
       ? ', optional'
       : mark === 'required' && !field.optional
-      ? ', always'
-      : '';
+        ? ', always'
+        : '';
   return `\`${name}\` (${typeName(field)}${flag}): ${field.doc}`;
 }
 
@@ -308,7 +308,7 @@ function httpSection(): string {
 }
 
 const GLOBAL_EFFECTS = [
-  'When `RootScene` mounts it replaces `console.log` with a function that does nothing, for the whole JavaScript context (`console.warn` and `console.error` still work), and calls `LogBox.ignoreAllLogs(true)`.',
+  'When `RootScene` first mounts it replaces `console.log` with a function that does nothing and calls `LogBox.ignoreAllLogs(true)`. Both act on the whole JavaScript runtime, not on the module alone, and neither is restored on unmount: a host that bundles these sources through its own Metro shares that runtime, so its own `console.log` prints nothing and LogBox shows none of its warnings from then on. `console.warn` and `console.error` still work.',
   'It sets the status bar to "dark-content" when it is created and after every navigation inside the module; it never restores the host\'s style.',
   'It writes "0" to the flag "RentCarOrderConfirmScene" and sends "hide_loading", once each.',
   'The Android back press: an open dialog or sheet closes, a scene above the bottom one is popped, and the rental confirmation goes back itself (in its checkout it asks whether to give up); each of these marks the press handled. A press that reaches the bottom scene sends "pop" (unless the flag "RentCarOrderConfirmScene" is "1", which it then clears) and is not marked handled, so the host\'s own default back handling runs after it as well: a host whose default back closes the module\'s page gets that close and "pop" for the same press. The listener is registered on Android only (iOS has no back key; a web build none).',
@@ -327,7 +327,7 @@ function hostCheckSection(): string {
     .filter(([, spec]) => spec.check === 'call')
     .map(([jumpType]) => `"${jumpType}"`);
   return [
-    '`hostCheck.js` registers a second component, "RootSceneHostCheck", for a host\'s debug build only (the module\'s bundle, from `index.js`, never carries it): bundle it with `npx react-native bundle --entry-file hostCheck.js …` and mount "RootSceneHostCheck" where "RootScene" would go. It shows one PASS or FAIL line per check, saying what was wrong.',
+    'The host check kit is a second component, "RootSceneHostCheck", for a host\'s debug build only: register it from the host\'s `index.js` with `if (__DEV__) require(\'orvo-rn-services/register-host-check\');` (a release bundle then never carries it) and mount "RootSceneHostCheck" where "RootScene" would go. It shows one PASS or FAIL line per check, saying what was wrong.',
     `As "RootScene" does, it sends "hide_loading" when it starts, so a host's loading page does not stay over it. It calls these, none with an effect the user would see beyond that one: ${[
       ...named('call'),
       ...jumps.map(jumpType => `\`jumpViaParams\` ${jumpType}`),
@@ -367,7 +367,7 @@ export function renderHostContract(): string {
   return [
     '# Host contract',
     '<!-- Written by `npx tsx scripts/hostContract.ts` from src/contract; `npm test` fails when it is out of date. -->',
-    'What the host app implements for this module, and what the module does in its process. The same description is typed for a host\'s own tooling in `src/contract/index.ts` (the package\'s `types`), and the host check kit (`hostCheck.js`, component "RootSceneHostCheck") checks a host against it.',
+    "What the host app implements for this module, and what the module does in its process. The same description is typed for a host's own tooling and exported from the package's root entry (`import { OPERATIONS } from 'orvo-rn-services'`), and the host check kit (`orvo-rn-services/register-host-check`, component \"RootSceneHostCheck\") checks a host against it.",
     '## Rules for every operation',
     [
       '- The module looks each native module up by name when it calls it; a missing module or operation is a failed call, never a crash.',
@@ -408,15 +408,16 @@ export function renderHostContract(): string {
 
 type Prettier = {
   format(source: string, options: Record<string, unknown>): string;
-  resolveConfig: { sync(file: string): Record<string, unknown> | null };
+  resolveConfig(file: string): Record<string, unknown> | null;
 };
 
 /** docs/host-contract.md as the repository's formatter writes it. */
 export function hostContractDocument(path: string): string {
-  // Loaded only by the generator and its test, never by the module.
-  const prettier: Prettier = require('prettier');
+  // Loaded only by the generator and its test, never by the module. Prettier answers only
+  // asynchronously; its synchronous wrapper keeps the generator and the test plain.
+  const prettier: Prettier = require('@prettier/sync');
   return prettier.format(renderHostContract(), {
-    ...prettier.resolveConfig.sync(path),
+    ...prettier.resolveConfig(path),
     parser: 'markdown',
   });
 }

@@ -386,18 +386,20 @@ export type OperationName = (typeof OPERATIONS)[number]['name'];
 type OperationNamed<N extends OperationName> = Extract<(typeof OPERATIONS)[number], { name: N }>;
 
 /** The record an operation sends. */
-export type OperationRequest<N extends OperationName> = OperationNamed<N> extends {
-  request: Fields;
-}
-  ? Sent<OperationNamed<N>['request']>
-  : never;
+export type OperationRequest<N extends OperationName> =
+  OperationNamed<N> extends {
+    request: Fields;
+  }
+    ? Sent<OperationNamed<N>['request']>
+    : never;
 
 /** The answer an operation's callback gets, every field optional. */
-export type OperationAnswer<N extends OperationName> = OperationNamed<N> extends {
-  answer: Fields;
-}
-  ? Answer<OperationNamed<N>['answer']>
-  : never;
+export type OperationAnswer<N extends OperationName> =
+  OperationNamed<N> extends {
+    answer: Fields;
+  }
+    ? Answer<OperationNamed<N>['answer']>
+    : never;
 
 export type CommonHeaderInfo = OperationAnswer<'getCommonHeaderInfo'>;
 export type LocationAnswer = OperationAnswer<'getLocation'>;

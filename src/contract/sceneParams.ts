@@ -1,4 +1,3 @@
-import type { SceneName } from '../navigation';
 import {
   boolean,
   callback,
@@ -8,7 +7,9 @@ import {
   optional,
   text,
   textList,
+  type Field,
   type Fields,
+  type Sent,
 } from './schema';
 
 /**
@@ -130,4 +131,97 @@ export const SCENE_PARAMS = {
       isFromDetail: optional(boolean('true when opened from an order')),
     },
   },
-} as const satisfies Record<SceneName, SceneParamsSpec>;
+} as const satisfies Record<string, SceneParamsSpec>;
+
+/**
+ * The texts by which scenes are registered and open each other, in registration order: the
+ * table's rows. The registry, the navigation types and the test tables are keyed by them, so a
+ * row added here without its scene fails to compile.
+ */
+export type SceneName = keyof typeof SCENE_PARAMS;
+
+export const SCENE_NAMES = Object.keys(SCENE_PARAMS) as readonly SceneName[];
+
+type Documented<Name extends SceneName> = (typeof SCENE_PARAMS)[Name]['params'];
+
+/** Flags the module's own openers set, as the host's pages do; no scene reads them. */
+type OpenerMarks = { isRNPage?: boolean; isCreateOrder?: boolean };
+
+/** What an opener may hand a scene: its documented fields, each of its documented type. */
+export type OpenerParams<Name extends SceneName> = Given<Name> & OpenerMarks;
+
+/** A scene's documented fields, each of its documented type, the required ones required. */
+export type Given<Name extends SceneName> = Sent<Documented<Name>>;
+type CallbackKeys<T> = {
+  [K in keyof T]-?: Exclude<T[K], undefined> extends () => void ? K : never;
+}[keyof T];
+
+/**
+ * What a scene's reader makes of its route at start: every documented field as a plain value
+ * (a missing text "", a missing number 0, a missing flag false), an opener's function only when
+ * one was handed over.
+ */
+export type StartParams<Name extends SceneName> = {
+  [K in Exclude<keyof Given<Name>, CallbackKeys<Given<Name>>>]-?: Exclude<
+    Given<Name>[K],
+    undefined
+  >;
+} & { [K in CallbackKeys<Given<Name>>]?: Given<Name>[K] };
+
+/**
+ * A value of a documented field as an opener hands it on, read as the scene's reader would (a
+ * number for a text, a number or flag as its text), or undefined when it does not fit.
+ */
+function fitted(field: Field, value: unknown): unknown {
+  const finite = typeof value === 'number' && Number.isFinite(value);
+  switch (field.kind) {
+    case 'text':
+      return typeof value === 'string' ? value : finite ? String(value) : undefined;
+    case 'number': {
+      const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+      return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : undefined;
+    }
+    case 'numberOrText':
+      return typeof value === 'string' || finite ? value : undefined;
+    case 'boolean':
+      return typeof value === 'boolean'
+        ? value
+        : value === 'true' || value === 'false'
+          ? value === 'true'
+          : undefined;
+    case 'textList':
+      return Array.isArray(value) ? value.filter(item => typeof item === 'string') : undefined;
+    case 'list':
+      return Array.isArray(value) ? value : undefined;
+    case 'record':
+      return typeof value === 'object' && value !== null && !Array.isArray(value)
+        ? value
+        : undefined;
+    case 'function':
+      return typeof value === 'function' ? value : undefined;
+  }
+}
+
+/**
+ * A record a list hands on whole to the scene it opens (a school, an order summary): every field
+ * goes along, and each documented one in its documented type (a number where text is documented
+ * goes as its text; a value that does not fit is left out), so the opened scene reads what the
+ * list showed.
+ */
+export function forwardedParams<Name extends SceneName>(
+  name: Name,
+  record: Readonly<Record<string, unknown>>,
+): OpenerParams<Name> {
+  const documented: Fields = SCENE_PARAMS[name].params;
+  const handedOn: Record<string, unknown> = { ...record };
+  for (const [field, description] of Object.entries(documented)) {
+    const value = fitted(description, record[field]);
+    if (value === undefined) {
+      delete handedOn[field];
+    } else {
+      handedOn[field] = value;
+    }
+  }
+  // Every documented field now holds a value of its documented type or is absent.
+  return handedOn as OpenerParams<Name>;
+}

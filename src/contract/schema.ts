@@ -3,14 +3,7 @@
  * TypeScript types, the host documentation and the host check kit's checks.
  */
 export type Kind =
-  | 'text'
-  | 'number'
-  | 'numberOrText'
-  | 'boolean'
-  | 'textList'
-  | 'list'
-  | 'record'
-  | 'function';
+  'text' | 'number' | 'numberOrText' | 'boolean' | 'textList' | 'list' | 'record' | 'function';
 
 export type Field = {
   readonly kind: Kind;

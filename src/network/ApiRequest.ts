@@ -130,9 +130,8 @@ function send(
 type RecordOperationName = Exclude<EndpointName, 'getVerifyCode'>;
 
 /** Operations whose parameters are all optional may be called without a record. */
-type Operation<P> = Partial<P> extends P
-  ? (params?: P) => Promise<ApiResult>
-  : (params: P) => Promise<ApiResult>;
+type Operation<P> =
+  Partial<P> extends P ? (params?: P) => Promise<ApiResult> : (params: P) => Promise<ApiResult>;
 
 type EndpointOperations = { [Name in RecordOperationName]: Operation<ParamsOf<Name>> };
 

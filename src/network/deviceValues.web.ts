@@ -9,7 +9,7 @@ const WEB_APP_VERSION = '0.0.0';
 
 function browser(userAgent: string): { name: string; version: string } {
   const match = /(Edg|Firefox|Chromium|Chrome|Version)\/([\d.]+)/.exec(userAgent);
-  const name = match?.[1] === 'Version' ? 'Safari' : match?.[1] ?? 'Browser';
+  const name = match?.[1] === 'Version' ? 'Safari' : (match?.[1] ?? 'Browser');
   return { name: name === 'Edg' ? 'Edge' : name, version: match?.[2] ?? '0' };
 }
 

@@ -94,8 +94,5 @@ export const ENDPOINTS = {
 export type EndpointName = keyof typeof ENDPOINTS;
 
 /** The parameter record the callers of an endpoint send. */
-export type ParamsOf<Name extends EndpointName> = (typeof ENDPOINTS)[Name] extends Endpoint<
-  infer Params
->
-  ? Params
-  : never;
+export type ParamsOf<Name extends EndpointName> =
+  (typeof ENDPOINTS)[Name] extends Endpoint<infer Params> ? Params : never;

@@ -40,8 +40,8 @@ export default function HostCheckScene(options: HostCheckOptions) {
         {report.state === 'running'
           ? 'Checking the host…'
           : failures === 0
-          ? `All ${report.lines.length} checks passed`
-          : `${failures} of ${report.lines.length} checks failed`}
+            ? `All ${report.lines.length} checks passed`
+            : `${failures} of ${report.lines.length} checks failed`}
       </Text>
       <ScrollView style={styles.lines}>
         {report.state === 'done'

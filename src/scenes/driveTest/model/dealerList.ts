@@ -8,6 +8,8 @@ import {
   type ReplyRecord,
 } from '../../../readers/reply';
 import { appendUnseen, type AppendRows } from '../../../components/pagedList';
+import { forwardedParams } from '../../../contract/sceneParams';
+import type { OpenerParams } from '../../../navigation';
 import { licenceLabel } from './licence';
 import { serviceLabels } from './serviceCodes';
 
@@ -80,6 +82,9 @@ export function dealerItem(row: DealerRow): DealerItem {
 }
 
 /** The detail scene's parameters: the school's fields, the list's position over its own. */
-export function detailParams(row: DealerRow, position: Position): Record<string, unknown> {
-  return { ...schoolOf(row), ...position, isRNPage: true };
+export function detailParams(
+  row: DealerRow,
+  position: Position,
+): OpenerParams<'DriveTestDetailScene'> {
+  return { ...forwardedParams('DriveTestDetailScene', schoolOf(row)), ...position, isRNPage: true };
 }

@@ -3,5 +3,5 @@ const LICENCE_LABELS: Readonly<Record<number, string>> = { 1: 'D证', 2: 'E证',
 
 /** The short label of a licence class code ("D证", "E证", "F证"); any other code gives "". */
 export function licenceLabel(code: number | undefined): string {
-  return code === undefined ? '' : LICENCE_LABELS[code] ?? '';
+  return code === undefined ? '' : (LICENCE_LABELS[code] ?? '');
 }

@@ -1,3 +1,4 @@
+import type { StartParams } from '../../../navigation';
 import { timestampToTime } from '../../../utils/date';
 import {
   asRecord,
@@ -174,7 +175,7 @@ export function orderEventBody(order: EnrollmentOrder): { order_id: string; shop
   return { order_id: order.orderNum ?? '', shop_id: order.shopId ?? '' };
 }
 
-export type OrderDetailParams = { orderNum: string; isCommit: boolean };
+export type OrderDetailParams = StartParams<'DriveTestOrderDetailScene'>;
 
 export function readOrderDetailParams(params: unknown): OrderDetailParams {
   return { orderNum: readText(params, 'orderNum'), isCommit: readFlag(params, 'isCommit') };

@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { eventToOrderDetail, jumpViaParams } from '../../../bridge/JumpModule';
 import { color } from '../../../components/color';
-import type { SceneProps } from '../../../navigation';
+import type { SceneProps, StartParams } from '../../../navigation';
 import { readText } from '../../../readers/reply';
 import { isReturnFromPayment, PAY_TYPE_ALIPAY_ROW } from '../model/checkout';
 import { groupAmount } from '../model/confirmPrice';
@@ -12,7 +12,7 @@ import { usePayHandOver } from './usePayHandOver';
 /** Shown for the amount when the host passes none, rather than a made-up figure. */
 const NO_AMOUNT = '--';
 
-export function readPayParams(params: unknown) {
+export function readPayParams(params: unknown): StartParams<'RentCarOrderConfirmPayScene'> {
   return {
     orderNum: readText(params, 'orderNum'),
     discountPrice: readText(params, 'discountPrice'),

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { jumpViaParams } from '../../../bridge/JumpModule';
 import type { ModalHandle } from '../../../components/ModalFrame';
+import { forwardedParams } from '../../../contract/sceneParams';
 import type { NavigatorHandle } from '../../../navigation';
 import Router from '../../../Router';
 import { readText, type ReplyRecord } from '../../../readers/reply';
@@ -40,12 +41,16 @@ export function confirmLinks(
       jumpViaParams({ jump_type: 'rentalDetailsDialog', rentalId: info.id, startTime, endTime });
     },
     rentToShopDetail: () => {
-      Router.pushToDestinationScene(navigation, 'RentCarShopDetailScene', {
-        ...Object.fromEntries(SHOP_FIELDS.map(name => [name, readText(detail, name)])),
-        addr: shopAddress(detail),
-        orderNum: '',
-        isFromDetail: false,
-      });
+      Router.pushToDestinationScene(
+        navigation,
+        'RentCarShopDetailScene',
+        forwardedParams('RentCarShopDetailScene', {
+          ...Object.fromEntries(SHOP_FIELDS.map(name => [name, readText(detail, name)])),
+          addr: shopAddress(detail),
+          orderNum: '',
+          isFromDetail: false,
+        }),
+      );
     },
   };
 }

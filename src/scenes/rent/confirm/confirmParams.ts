@@ -1,3 +1,4 @@
+import type { StartParams } from '../../../navigation';
 import { asRecord, readFlag, readText } from '../../../readers/reply';
 
 /** The checkout title: opened with it, the scene starts as the checkout of an existing order. */
@@ -6,22 +7,7 @@ export const CHECKOUT_TITLE = '收银台';
 /** A value the scene forwards to the service as the host passed it. */
 export type Forwarded = string | number;
 
-export type ConfirmParams = {
-  id: string;
-  startDate: Forwarded;
-  endDate: Forwarded;
-  lat: Forwarded;
-  lon: Forwarded;
-  phone: string;
-  driver: string;
-  title: string;
-  orderNum: string;
-  price: string;
-  lastTime: string;
-  fromPay: boolean;
-  fromList: boolean;
-  callback?: () => void;
-};
+export type ConfirmParams = StartParams<'RentCarOrderConfirmScene'>;
 
 function forwarded(params: unknown, name: string): Forwarded {
   const value = asRecord(params)[name];

@@ -36,11 +36,7 @@ export function isReturnFromPayment(
 }
 
 export type PaymentReturnAction =
-  | 'goBack'
-  | 'callback'
-  | 'onRentCarListUpdate'
-  | 'onRentCarOrderDetailsUpdate'
-  | 'toOrderList';
+  'goBack' | 'callback' | 'onRentCarListUpdate' | 'onRentCarOrderDetailsUpdate' | 'toOrderList';
 
 /** What the checkout does once the app is back from payment, in order. */
 export function paymentReturnActions(opened: {

@@ -8,6 +8,7 @@ import {
   readText,
   type ReplyRecord,
 } from '../../../readers/reply';
+import type { OpenerParams, StartParams } from '../../../navigation';
 import { rentAgainFromDetail, rentAgainFromSummary, type RentAgainSource } from './rentAgain';
 import { serviceTags, shopAddress } from './shop';
 
@@ -139,12 +140,14 @@ export function readOrderDetail(data: unknown): RentOrderDetail | undefined {
 }
 
 /** The detail's route parameters: the order to show, or undefined without any parameters. */
-export function readOrderDetailParams(params: unknown): { orderNum: string } | undefined {
+export function readOrderDetailParams(
+  params: unknown,
+): StartParams<'RentOrderDetailScene'> | undefined {
   return isRecord(params) ? { orderNum: readText(params, 'orderNum') } : undefined;
 }
 
 /** What the shop detail opens with from an order. */
-export function shopDetailParams(order: RentOrderDetail): Record<string, unknown> {
+export function shopDetailParams(order: RentOrderDetail): OpenerParams<'RentCarShopDetailScene'> {
   return {
     shopName: order.shopName,
     openTime: order.openTime,

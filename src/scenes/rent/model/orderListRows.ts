@@ -3,8 +3,7 @@ import { readOrderSummary, type RentOrderSummary } from './order';
 
 /** One row of the rental order list: a booking-date header or an order card. */
 export type OrderListRow =
-  | { kind: 'date'; date: string }
-  | { kind: 'order'; order: RentOrderSummary };
+  { kind: 'date'; date: string } | { kind: 'order'; order: RentOrderSummary };
 
 /** The date of the last header shown, looking back only as far as that header. */
 function lastDate(shown: readonly (readonly OrderListRow[])[]): string | undefined {

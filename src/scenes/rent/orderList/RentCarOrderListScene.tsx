@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { color } from '../../../components/color';
+import { forwardedParams } from '../../../contract/sceneParams';
 import OnsaleEmptyView from '../../../components/OnsaleEmptyView';
 import PagedList from '../../../components/PagedList';
 import { usePagedList } from '../../../components/usePagedList';
@@ -57,7 +58,7 @@ export default function RentCarOrderListScene({ navigation }: SceneProps<'RentCa
     async (order: RentOrderSummary) => {
       if (await loginSucessGoon()) {
         Router.pushToDestinationScene(navigation, 'RentOrderDetailScene', {
-          ...order.fields,
+          ...forwardedParams('RentOrderDetailScene', order.fields),
           isRNPage: true,
         });
       }

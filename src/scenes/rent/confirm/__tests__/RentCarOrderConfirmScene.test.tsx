@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, DeviceEventEmitter } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
 import { renderScene } from '../../../../../jest/renderScene';
 import Router from '../../../../Router';
 import KeyboardSpacer from '../../../../components/KeyboardSpacer';
@@ -606,7 +607,7 @@ describe('checkout opened by another scene', () => {
 
   it.each([
     ['the list', true, ['onRentCarListUpdate']],
-    ['the detail', 'false', ['onRentCarListUpdate', 'onRentCarOrderDetailsUpdate']],
+    ['the detail', false, ['onRentCarListUpdate', 'onRentCarOrderDetailsUpdate']],
   ])('returns to %s after payment', async (_from, fromList, notices) => {
     const posted: string[] = [];
     const unsubscribe = [
@@ -650,12 +651,15 @@ describe('checkout opened by another scene', () => {
 
   it('asks before abandoning: "继续付款" stays, "放弃" goes back', async () => {
     const view = await renderScene('RentOrderDetailScene', { service: service() });
+    // As a host would open it: a flag as text and a callback that is not a function.
     act(() =>
-      view.navigation.navigate('RentCarOrderConfirmScene', {
-        ...checkoutParams,
-        fromList: false,
-        callback: 'not a function',
-      }),
+      view.navigation.dispatch(
+        CommonActions.navigate('RentCarOrderConfirmScene', {
+          ...checkoutParams,
+          fromList: 'false',
+          callback: 'not a function',
+        }),
+      ),
     );
     await screen.findByTestId('rent-checkout');
     expect(view.pressBack()).toBe(true);
