@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../../components/Button';
 import { color } from '../../../components/color';
 import { readText } from '../../../readers/reply';
-import { depositNote, groupAmount, longRentReduction } from '../model/confirmPrice';
+import { groupedAmount, longRentReduction, NO_AMOUNT } from '../model/amount';
+import { depositNote } from '../model/confirmPrice';
 
 const tickOn = require('../../../img/rent/rent_confirm_click.png');
 const tickOff = require('../../../img/rent/rent_confirm_unclick.png');
@@ -33,6 +34,8 @@ export default function RentCarOrderConfirmBottomView({
   rentCarConfirmPay,
 }: RentCarOrderConfirmBottomViewProps) {
   const discountPrice = readText(info, 'discountPrice');
+  // A malformed amount is neither shown nor offered for submission.
+  const amount = groupedAmount(discountPrice);
   const reduction = longRentReduction(readText(info, 'totalPrice'), discountPrice);
   const note = `${reduction !== undefined ? `已优惠¥${reduction}，` : ''}${depositNote(info)}`;
   return (
@@ -60,7 +63,7 @@ export default function RentCarOrderConfirmBottomView({
           <Text style={styles.amountLine} numberOfLines={1}>
             <Text style={styles.amountLabel}>实付</Text>
             <Text style={styles.amountSymbol}>¥</Text>
-            <Text style={styles.amount}>{groupAmount(discountPrice)}</Text>
+            <Text style={styles.amount}>{amount ?? NO_AMOUNT}</Text>
           </Text>
           <Text style={styles.note} numberOfLines={1}>
             {note}
@@ -77,9 +80,10 @@ export default function RentCarOrderConfirmBottomView({
         </TouchableOpacity>
         <Button
           title="提交订单"
-          style={styles.submit}
+          style={[styles.submit, amount === undefined && styles.submitOff]}
           titleStyle={styles.submitText}
           onPress={rentCarConfirmPay}
+          disabled={amount === undefined}
           testID="rent-submit"
         />
       </View>
@@ -111,5 +115,6 @@ const styles = StyleSheet.create({
   detailText: { fontSize: 13, color: color.c_666666, marginRight: 3 },
   detailArrow: { width: 10, height: 6 },
   submit: { width: 150, height: 44, borderRadius: 22, backgroundColor: color.primary },
+  submitOff: { opacity: 0.6 },
   submitText: { fontSize: 16, color: color.white, fontWeight: 'bold' },
 });

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
 import ModalFrame, { type ModalHandle } from '../../../components/ModalFrame';
 import { readText } from '../../../readers/reply';
-import { dayCells, longRentReduction } from '../model/confirmPrice';
+import { longRentReduction } from '../model/amount';
+import { dayCells } from '../model/confirmPrice';
 import RentCarOrderConfirmBottomView from './RentCarOrderConfirmBottomView';
 
 export type RentCarOrderConfirmDetailAlertViewProps = {

@@ -4,6 +4,7 @@ import type { ModalHandle } from '../../../components/ModalFrame';
 import type { NavigatorHandle } from '../../../navigation';
 import Router from '../../../Router';
 import { readText, type ReplyRecord } from '../../../readers/reply';
+import { readCoordinate } from '../model/shop';
 import { shopAddress, type ConfirmParams } from './confirmParams';
 
 const SHOP_FIELDS = [
@@ -11,8 +12,6 @@ const SHOP_FIELDS = [
   'openTime',
   'serviceType',
   'distance',
-  'lon',
-  'lat',
   'shopImg',
   'shopMobile',
   'insurance',
@@ -43,6 +42,8 @@ export function confirmLinks(
       Router.pushToDestinationScene(navigation, 'RentCarShopDetailScene', {
         ...Object.fromEntries(SHOP_FIELDS.map(name => [name, readText(detail, name)])),
         addr: shopAddress(detail),
+        lat: readCoordinate(detail, 'lat'),
+        lon: readCoordinate(detail, 'lon'),
         orderNum: '',
         isFromDetail: false,
       });

@@ -1,7 +1,4 @@
-import { asRecord, readFlag, readOptionalText, readText } from '../../../readers/reply';
-
-/** A shop's coordinate as the host's map receives it: the value sent, or 0 without one. */
-export type Coordinate = number | string;
+import { readFlag, readNumber, readOptionalText, readText } from '../../../readers/reply';
 
 /** The pick-up shop as the shop detail shows it. */
 export type RentShop = {
@@ -10,8 +7,9 @@ export type RentShop = {
   tags: string[];
   address: string;
   distance: string;
-  lat: Coordinate;
-  lon: Coordinate;
+  /** As the host's map takes them: numbers, 0 when missing or unreadable. */
+  lat: number;
+  lon: number;
   /** The pieces of `shopImg` cut at ",", empty ones included: their count picks the layout. */
   pictureSlots: string[];
   shopMobile: string;
@@ -46,11 +44,9 @@ export function serviceTags(
   ];
 }
 
-function readCoordinate(params: unknown, name: string): Coordinate {
-  const value = asRecord(params)[name];
-  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string'
-    ? value
-    : 0;
+/** A coordinate as the host's map takes it, from a number or its text; 0 without one. */
+export function readCoordinate(params: unknown, name: string): number {
+  return readNumber(params, name) ?? 0;
 }
 
 /** The shop detail's route parameters; anything missing reads as empty (0 for the coordinates). */

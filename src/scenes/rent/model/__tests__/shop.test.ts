@@ -25,12 +25,13 @@ describe('shop pictures', () => {
   });
 });
 
-test('the shop detail keeps the coordinates as received, 0 without them', () => {
+test('the shop detail reads the coordinates as numbers, 0 without them', () => {
   expect(readShopDetailParams({ lat: '30.260', lon: 120.14 })).toMatchObject({
-    lat: '30.260',
+    lat: 30.26,
     lon: 120.14,
   });
   expect(readShopDetailParams({ lat: null, lon: { x: 1 } })).toMatchObject({ lat: 0, lon: 0 });
+  expect(readShopDetailParams({ lat: '', lon: 'east' })).toMatchObject({ lat: 0, lon: 0 });
   expect(readShopDetailParams(undefined)).toMatchObject({ lat: 0, lon: 0, tags: [] });
 });
 
