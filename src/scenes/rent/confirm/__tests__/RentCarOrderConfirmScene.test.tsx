@@ -561,7 +561,7 @@ describe('renter', () => {
     expect(view.host.jumps('save_query_info')).toHaveLength(0);
   });
 
-  it('takes a verification the gateway resolved with 4096 as a success', async () => {
+  it('refuses a verification answered 4096: the renter stays', async () => {
     const view = await renderScene('RentCarOrderConfirmScene', {
       params: { ...PARAMS, ...RENTER },
       service: service({ [CHECK]: { code: 4096, msg: '' } }),
@@ -571,10 +571,10 @@ describe('renter', () => {
     fireEvent.changeText(screen.getByTestId('rent-renter-phone'), '13900001111');
     fireEvent.changeText(screen.getByTestId('rent-renter-code'), '1234');
     fireEvent.press(screen.getByTestId('rent-renter-confirm'));
-    await screen.findByText('验证成功');
-    expect(view.host.jumps('save_query_info')).toEqual([
-      { jump_type: 'save_query_info', mobile: '13900001111', realName: '张三' },
-    ]);
+    await screen.findByText('验证失败');
+    expect(screen.queryByText('验证成功')).toBeNull();
+    expectRenterLine('张三  138****8000');
+    expect(view.host.jumps('save_query_info')).toEqual([]);
   });
 
   it('keeps the code button usable when the request fails', async () => {
