@@ -146,9 +146,12 @@ describe('rental confirmation and checkout', () => {
     'a known renter submits, pays in the host and lands on the order list',
     TEST_OPTIONS,
     async () => {
-      const { page } = await openConfirmation(RENTER);
+      const { page, begin } = await openConfirmation(RENTER);
       const createdAt = Date.now();
       await submitAndReachCheckout(page);
+      const [create] = await requestsTo(suite.stack, CREATE);
+      assert.equal(create?.params.startDate, String(begin), 'the booking starts as asked');
+      assert.equal(create?.params.endDate, String(begin + 3 * 24 * 3600000), 'and ends as asked');
       assert.equal((await hostCalls(page, 'eventToRemoveSubVcs')).length, 1);
       assert.deepEqual(await jumps(page, 'save_query_info'), [
         { jump_type: 'save_query_info', mobile: '13800138000', realName: '张三' },
