@@ -64,6 +64,8 @@ export function useOrderOperations<Order extends OperationOrder>({
   const dialogRef = useRef<ModalHandle>(null);
   const inFlight = useInFlight();
   const isActive = useSceneActive();
+  // A reply that comes once the rider moved to another screen opens nothing over it.
+  const onTop = () => isActive() && navigation.isFocused();
 
   const show = (kind: OpenDialog<Order>['kind'], order: Order, shown: OperationDialogTexts) => {
     opened.current = { kind, order };
@@ -71,7 +73,7 @@ export function useOrderOperations<Order extends OperationOrder>({
     dialogRef.current?.showModal();
   };
 
-  /** Fetches the charge a dialog shows; a reply after the scene left opens nothing. */
+  /** Fetches the charge a dialog shows; a reply once the scene is not on top opens nothing. */
   const showWithCharge = async (
     kind: OpenDialog<Order>['kind'],
     order: Order,
@@ -79,7 +81,7 @@ export function useOrderOperations<Order extends OperationOrder>({
     dialogFor: (reply: unknown) => OperationDialogTexts,
   ) => {
     const reply = await sendOrderRequest(request);
-    if (reply && isActive()) {
+    if (reply && onTop()) {
       show(kind, order, dialogFor(reply));
     }
   };
@@ -147,7 +149,7 @@ export function useOrderOperations<Order extends OperationOrder>({
         });
         return;
       case 'callShop':
-        await callShop(orderNum, isActive);
+        await callShop(orderNum, onTop);
         return;
       case 'rentAgain':
         jumpToRentHome(order.rentAgain);
@@ -179,7 +181,7 @@ export function useOrderOperations<Order extends OperationOrder>({
     const current = opened.current;
     // The header calls only a shop that left a phone with the order; the list always asks.
     if (current?.kind === 'urge' && (variant === 'list' || current.order.shopMobile !== '')) {
-      callShop(current.order.orderNum, isActive);
+      callShop(current.order.orderNum, onTop);
     }
   };
 
