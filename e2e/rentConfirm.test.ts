@@ -97,6 +97,17 @@ describe('rental confirmation and checkout', () => {
     }
   });
 
+  test('each fixture vehicle states its age once', TEST_OPTIONS, async () => {
+    for (const [id, line] of [
+      [501, '400cc / ADV / ABS / 车龄1年'],
+      [503, '1250cc / ADV / ABS+CBS / 车龄0.5年'],
+    ] as const) {
+      await suite.opened?.close();
+      const page = await open({ ...confirmation().startup, id });
+      await visibleText(page, line).waitFor({ timeout: STEP_TIMEOUT_MS });
+    }
+  });
+
   test(
     'the price sheet, agreements, vehicle dialog, shop detail and cancel rules',
     TEST_OPTIONS,
