@@ -246,6 +246,70 @@ describe('rental orders', () => {
     assert.equal(await serviceStatus(suite.stack, 'RO24006'), 123);
   });
 
+  test(
+    'a slow early-return charge opens no dialog over the order opened meanwhile',
+    TEST_OPTIONS,
+    async () => {
+      await fault(`${ORDER_PATH}/returnCheck`, { mode: 'delay', value: 1500 });
+      const page = await openList();
+      const charged = page.waitForResponse(response => response.url().includes('/returnCheck'));
+      await cardWith(page, '用车中').getByText('提前还车', { exact: true }).click();
+      await cardWith(page, '待支付').click();
+      await waitForTitle(page, '待支付');
+      await charged;
+      await headerBack(page);
+      await cardWith(page, '用车中').waitFor({ timeout: STEP_TIMEOUT_MS });
+      assert.equal(await visible(page, '提前还车提醒').count(), 0);
+      assert.equal(await visible(page, '立即还车').count(), 0);
+      assert.equal(await serviceStatus(suite.stack, 'RO24006'), 123);
+    },
+  );
+
+  test('a slow cancel charge opens no dialog over the shop detail', TEST_OPTIONS, async () => {
+    await fault(`${ORDER_PATH}/cancelCheck`, { mode: 'delay', value: 1500 });
+    const detail = await openDetail('RO24004');
+    await waitForTitle(detail, '待取车');
+    const cancelCharged = detail.waitForResponse(response =>
+      response.url().includes('/cancelCheck'),
+    );
+    await tap(detail, '取消用车');
+    await phone(detail).getByTestId('rent-shop-row').locator('visible=true').click();
+    await visible(detail, '网点详情').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await cancelCharged;
+    await headerBack(detail);
+    await waitForTitle(detail, '待取车');
+    assert.equal(await visible(detail, '立即取消').count(), 0);
+    assert.equal((await requestsTo(suite.stack, `${ORDER_PATH}/cancel`)).length, 0);
+    assert.equal(await serviceStatus(suite.stack, 'RO24004'), 122);
+  });
+
+  test(
+    'a withdrawal that succeeds after the rider left the detail reloads the list',
+    TEST_OPTIONS,
+    async () => {
+      const page = await openList();
+      const waiting = phone(page)
+        .getByTestId('rent-order-card')
+        .filter({ hasText: '提前还车确认中' });
+      await waiting.first().waitFor({ timeout: STEP_TIMEOUT_MS });
+      const before = await waiting.count();
+      await waiting.first().click();
+      await waitForTitle(page, '提前还车确认中');
+      await fault(`${ORDER_PATH}/cancel/return`, { mode: 'delay', value: 1500 });
+      const loads = (await requestsTo(suite.stack, LIST)).length;
+      await tap(page, '取消还车');
+      await headerBack(page);
+      await cardWith(page, '提前还车确认中').waitFor({ timeout: STEP_TIMEOUT_MS });
+      await waitForRequests(suite.stack, `${ORDER_PATH}/cancel/return`, 1);
+      await waitForRequests(suite.stack, LIST, loads + 1);
+      const deadline = Date.now() + STEP_TIMEOUT_MS;
+      while ((await waiting.count()) !== before - 1) {
+        assert.ok(Date.now() < deadline, 'the withdrawn order leaves 提前还车确认中');
+        await new Promise(resolve => setTimeout(resolve, 100));
+      }
+    },
+  );
+
   test('urge and call the shop; a shop without a phone says so', TEST_OPTIONS, async () => {
     const page = await openDetail('RO24002');
     await waitForTitle(page, '待接单');
