@@ -4,7 +4,7 @@ import { color } from '../../../components/color';
 import type { NavigatorHandle } from '../../../navigation';
 import { deadlineText } from '../model/deadline';
 import type { RentOrderDetail } from '../model/order';
-import { headerPresentation, RENT_ORDER_STATUS } from '../model/orderStatus';
+import { headerPresentation, RENT_ORDER_STATUS, type HeaderButton } from '../model/orderStatus';
 import { useOrderOperations, type OrderChange } from '../shared/useOrderOperations';
 
 const statusIcon = require('../../../img/rent/rent_status_icon.png');
@@ -54,10 +54,7 @@ export default function RentOrderStatusHeader({
   const deadline = status === RENT_ORDER_STATUS.waitAccept ? acceptDeadline : returnPayEndTime;
   const shown = headerPresentation(status, message.cancelOrderSource, deadline);
 
-  const rentOrderStatusFirstButtonClick = () =>
-    operations.perform(shown.first?.action ?? 'none', message);
-  const rentOrderStatusSecondButtonClick = () =>
-    operations.perform(shown.second?.action ?? 'none', message);
+  const press = (button: HeaderButton) => () => operations.perform(button.action, message);
 
   const { before, deadline: highlighted, after } = shown.description;
   return (
@@ -97,17 +94,17 @@ export default function RentOrderStatusHeader({
           <TouchableOpacity
             accessibilityRole="button"
             style={[styles.button, styles.secondButton]}
-            onPress={rentOrderStatusSecondButtonClick}
+            onPress={press(shown.second)}
           >
             <Text style={styles.secondLabel}>{shown.second.label}</Text>
           </TouchableOpacity>
         ) : null}
         {/* An unknown status offers no action: no blank button. */}
-        {shown.first && shown.first.label !== '' ? (
+        {shown.first ? (
           <TouchableOpacity
             accessibilityRole="button"
             style={[styles.button, styles.firstButton]}
-            onPress={rentOrderStatusFirstButtonClick}
+            onPress={press(shown.first)}
             testID="rent-status-first-button"
           >
             <Text style={styles.firstLabel}>{shown.first.label}</Text>

@@ -3,24 +3,20 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { color } from '../../../components/color';
 import { timestampToTime } from '../../../utils/date';
 import type { RentOrderSummary } from '../model/order';
-import { cardPresentation, type CardButton } from '../model/orderStatus';
+import { cardPresentation, type CardButton, type OrderAction } from '../model/orderStatus';
 
 export type RentCarOrderListItemViewProps = {
   info: RentOrderSummary;
   onItemPress: (info: RentOrderSummary) => void;
-  onLeftButtonPress: (info: RentOrderSummary) => void;
-  onCenterButtonPress: (info: RentOrderSummary) => void;
-  onRightButtonPress: (info: RentOrderSummary) => void;
+  /** A card button was tapped: the action it carries, for this order. */
+  onButtonPress: (action: OrderAction, info: RentOrderSummary) => void;
 };
 
 const image = (address: string) => (address !== '' ? { uri: address } : undefined);
 
 const cardTime = (time: number | undefined) => timestampToTime(time, 'YYYY-MM-DD HH:mm');
 
-function CardPill({ button, onPress }: { button?: CardButton; onPress: () => void }) {
-  if (!button) {
-    return null;
-  }
+function CardPill({ button, onPress }: { button: CardButton; onPress: () => void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -36,9 +32,7 @@ function CardPill({ button, onPress }: { button?: CardButton; onPress: () => voi
 export default function RentCarOrderListItemView({
   info,
   onItemPress,
-  onLeftButtonPress,
-  onCenterButtonPress,
-  onRightButtonPress,
+  onButtonPress,
 }: RentCarOrderListItemViewProps) {
   const card = cardPresentation(info.orderStatus, {
     clock: timestampToTime(info.handleEndTime, 'HH:mm'),
@@ -94,9 +88,15 @@ export default function RentCarOrderListItemView({
             </>
           ) : null}
         </Text>
-        <CardPill button={card.left} onPress={() => onLeftButtonPress(info)} />
-        <CardPill button={card.center} onPress={() => onCenterButtonPress(info)} />
-        <CardPill button={card.right} onPress={() => onRightButtonPress(info)} />
+        {[card.left, card.center, card.right].map((button, index) =>
+          button ? (
+            <CardPill
+              key={index}
+              button={button}
+              onPress={() => onButtonPress(button.action, info)}
+            />
+          ) : null,
+        )}
       </View>
     </Pressable>
   );

@@ -18,11 +18,9 @@ import {
   URGE_RETURN_DIALOG,
   type OperationDialogTexts,
 } from '../model/operationDialogs';
-import { RENT_ORDER_STATUS, type CardAction, type HeaderAction } from '../model/orderStatus';
+import { RENT_ORDER_STATUS, type OrderAction } from '../model/orderStatus';
 import { callShop, jumpToRentHome, sendOrderRequest } from './orderOperations';
 import RentOrderOprationAlertView from './RentOrderOprationAlertView';
-
-export type OrderAction = HeaderAction | CardAction | 'callShop';
 
 /** A status change an operation made: the status, and the cancel source after a cancellation. */
 export type OrderChange = { orderStatus: number; cancelOrderSource?: number };
@@ -153,8 +151,6 @@ export function useOrderOperations<Order extends OperationOrder>({
         return;
       case 'rentAgain':
         jumpToRentHome(order.rentAgain);
-        return;
-      case 'none':
         return;
     }
   };
