@@ -4,8 +4,8 @@ import type { ModalHandle } from '../../../components/ModalFrame';
 import type { NavigatorHandle } from '../../../navigation';
 import Router from '../../../Router';
 import { readText, type ReplyRecord } from '../../../readers/reply';
-import { readCoordinate } from '../model/shop';
-import { shopAddress, type ConfirmParams } from './confirmParams';
+import { readCoordinate, shopAddress } from '../model/shop';
+import type { ConfirmParams } from './confirmParams';
 
 const SHOP_FIELDS = [
   'shopName',
@@ -41,7 +41,7 @@ export function confirmLinks(
     rentToShopDetail: () => {
       Router.pushToDestinationScene(navigation, 'RentCarShopDetailScene', {
         ...Object.fromEntries(SHOP_FIELDS.map(name => [name, readText(detail, name)])),
-        addr: shopAddress(detail),
+        addr: shopAddress(detail, 'addr'),
         lat: readCoordinate(detail, 'lat'),
         lon: readCoordinate(detail, 'lon'),
         orderNum: '',

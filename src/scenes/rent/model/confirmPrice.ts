@@ -61,12 +61,3 @@ export function depositCard(info: unknown): DepositCard | undefined {
     },
   };
 }
-
-/** The information card's tags: the service types, then insurance and equipment; no empty tag. */
-export function serviceTags(info: unknown): string[] {
-  return [
-    ...readText(info, 'serviceType').split(','),
-    readText(info, 'insurance'),
-    readText(info, 'equipment'),
-  ].filter(tag => tag.trim() !== '');
-}

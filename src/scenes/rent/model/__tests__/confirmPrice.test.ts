@@ -1,4 +1,4 @@
-import { dayCells, depositCard, depositNote, serviceTags } from '../confirmPrice';
+import { dayCells, depositCard, depositNote } from '../confirmPrice';
 
 describe('day cells', () => {
   it('pads months and days to two digits whatever their type', () => {
@@ -52,16 +52,5 @@ describe('deposit note and card', () => {
     expect(depositCard({ depositAmount: '0' })).toBeUndefined();
     expect(depositCard({ depositAmount: '0.00', sesameScore: '' })).toBeUndefined();
     expect(depositCard('nonsense')).toBeUndefined();
-  });
-});
-
-describe('service tags', () => {
-  it.each([
-    [{ serviceType: '送车上门,免费头盔', insurance: '含保险' }, ['送车上门', '免费头盔', '含保险']],
-    [{ serviceType: 'a,,b', equipment: '雨衣' }, ['a', 'b', '雨衣']],
-    [{ serviceType: '', insurance: '', equipment: '' }, []],
-    [{ serviceType: 5 }, ['5']],
-  ])('%o gives %o', (info, tags) => {
-    expect(serviceTags(info)).toEqual(tags);
   });
 });
