@@ -3,13 +3,18 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../../components/Button';
 import { color } from '../../../components/color';
 import { readText } from '../../../readers/reply';
-import { groupedAmount, longRentReduction, NO_AMOUNT } from '../model/amount';
+import { fittedFontSize, groupedAmount, longRentReduction, NO_AMOUNT } from '../model/amount';
 import { depositNote } from '../model/confirmPrice';
 
 const tickOn = require('../../../img/rent/rent_confirm_click.png');
 const tickOff = require('../../../img/rent/rent_confirm_unclick.png');
 const arrowDown = require('../../../img/rent/icon_down.png');
 const arrowUp = require('../../../img/rent/icon_up.png');
+
+/** Points left for the figures on a 375-point phone, beside "实付¥", "明细" and the button. */
+const AMOUNT_ROOM = 100;
+/** Points for a line of the note under the amount. */
+const NOTE_ROOM = 128;
 
 export type RentCarOrderConfirmBottomViewProps = {
   info: unknown;
@@ -36,8 +41,12 @@ export default function RentCarOrderConfirmBottomView({
   const discountPrice = readText(info, 'discountPrice');
   // A malformed amount is neither shown nor offered for submission.
   const amount = groupedAmount(discountPrice);
+  const shown = amount ?? NO_AMOUNT;
   const reduction = longRentReduction(readText(info, 'totalPrice'), discountPrice);
-  const note = `${reduction !== undefined ? `已优惠¥${reduction}，` : ''}${depositNote(info)}`;
+  const saved = reduction !== undefined ? `已优惠¥${reduction}，` : '';
+  const note = `${saved}${depositNote(info)}`;
+  // The note may wrap after the reduction; the reduction itself stays on one line.
+  const noteSize = fittedFontSize(saved, 11, NOTE_ROOM);
   return (
     <View style={styles.bar}>
       <View style={styles.agreementRow}>
@@ -63,9 +72,11 @@ export default function RentCarOrderConfirmBottomView({
           <Text style={styles.amountLine} numberOfLines={1}>
             <Text style={styles.amountLabel}>实付</Text>
             <Text style={styles.amountSymbol}>¥</Text>
-            <Text style={styles.amount}>{amount ?? NO_AMOUNT}</Text>
+            <Text style={[styles.amount, { fontSize: fittedFontSize(shown, 22, AMOUNT_ROOM) }]}>
+              {shown}
+            </Text>
           </Text>
-          <Text style={styles.note} numberOfLines={1}>
+          <Text style={[styles.note, { fontSize: noteSize }]} numberOfLines={2}>
             {note}
           </Text>
         </View>
@@ -109,8 +120,8 @@ const styles = StyleSheet.create({
   amountLine: { color: color.c_FF3C08 },
   amountLabel: { fontSize: 13, color: color.c_111E36 },
   amountSymbol: { fontSize: 14, color: color.c_FF3C08 },
-  amount: { fontSize: 22, fontWeight: 'bold', color: color.c_FF3C08 },
-  note: { fontSize: 11, color: color.c_999999, marginTop: 3 },
+  amount: { fontWeight: 'bold', color: color.c_FF3C08 },
+  note: { color: color.c_999999, marginTop: 3 },
   detailButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   detailText: { fontSize: 13, color: color.c_666666, marginRight: 3 },
   detailArrow: { width: 10, height: 6 },

@@ -29,6 +29,27 @@ export function groupAmount(amount: string): string {
   return `${groups.join(',')}${fraction}`;
 }
 
+/** A text's width in ems, roughly: a Chinese character 1, a figure or "¥" 0.62, others 0.32. */
+function textEms(text: string): number {
+  let ems = 0;
+  for (const character of text) {
+    if (/[\u3000-\u9fff\uff00-\uffef]/.test(character)) {
+      ems += 1;
+    } else {
+      ems += /[\d¥]/.test(character) ? 0.62 : 0.32;
+    }
+  }
+  return ems;
+}
+
+/**
+ * The font size at which a text of amounts fits `room` points on one line, at most `largest`:
+ * a long amount is drawn smaller rather than cut.
+ */
+export function fittedFontSize(text: string, largest: number, room: number): number {
+  return Math.min(largest, Math.floor(room / Math.max(textEms(text), 1)));
+}
+
 /** A well-formed amount grouped, else undefined. */
 export function groupedAmount(text: string): string | undefined {
   const amount = readAmountText(text);
