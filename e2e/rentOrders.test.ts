@@ -97,6 +97,18 @@ function assertInside(inner: Box, outer: Box, what: string): void {
   );
 }
 
+/** The label's whole text is drawn inside `outer`: not cut, not wrapped. */
+async function assertWhole(label: Locator, outer: Box, what: string): Promise<void> {
+  const drawn = await label.evaluate(element => ({
+    cut:
+      element.scrollWidth > element.clientWidth + 0.5 ||
+      element.scrollHeight > element.clientHeight + 0.5,
+    size: [element.scrollWidth, element.clientWidth, element.scrollHeight, element.clientHeight],
+  }));
+  assert.ok(!drawn.cut, `${what} is cut: ${JSON.stringify(drawn.size)}`);
+  assertInside(await boxOf(label), outer, what);
+}
+
 /** A sheet's error view: its title and retry button drawn inside the sheet; the retry loads it. */
 async function retryInsideSheet(page: Page, sheetId: string, path: string): Promise<void> {
   const sheet = page.getByTestId(sheetId).getByTestId('rent-sheet');
@@ -394,6 +406,39 @@ describe('rental orders', () => {
       assertInside(nameBox, sectionBox, 'the name');
     },
   );
+
+  test('the longest amount fits the card and the status header', TEST_OPTIONS, async () => {
+    const longest = '¥999999999999';
+    const record = {
+      orderNum: 'RO29999',
+      orderStatus: 124,
+      orderPrice: longest.slice(1),
+      shopName: '超长的名称'.repeat(8),
+      totalDays: 999,
+      extraDTO: { rentalTitle: '超长的名称'.repeat(8) },
+    };
+    await fault(LIST, {
+      mode: 'json',
+      value: { code: 0, msg: 'success', data: [{ orderDate: '2026-03-02', orderList: [record] }] },
+      times: 1,
+      match: { page: '1' },
+    });
+    await fault(DETAIL, { mode: 'json', value: { code: 0, msg: 'success', data: record } });
+    const page = await openList();
+    const card = cardWith(page, '提前还车确认中');
+    await card.waitFor({ timeout: STEP_TIMEOUT_MS });
+    const screen = await boxOf(phone(page));
+    await assertWhole(card.getByText(longest, { exact: true }), screen, 'the card price');
+    await card.click();
+    await waitForTitle(page, '提前还车确认中');
+    const header = phone(page).getByTestId('rent-status-header').locator('visible=true');
+    await assertWhole(header.getByText(longest, { exact: true }), screen, 'the header price');
+    const [titleBox, priceBox] = await Promise.all([
+      boxOf(title(page)),
+      boxOf(header.getByTestId('rent-status-price')),
+    ]);
+    assert.ok(titleBox.x + titleBox.width <= priceBox.x + 0.5, 'the price starts after the title');
+  });
 
   test('pay from the list and from the detail; the return reloads both', TEST_OPTIONS, async () => {
     const page = await openList();

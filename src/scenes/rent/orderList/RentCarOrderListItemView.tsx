@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { color } from '../../../components/color';
 import { timestampToTime } from '../../../utils/date';
 import type { RentOrderSummary } from '../model/order';
+import { fittedFontSize } from '../model/amount';
 import { cardPresentation, type CardButton, type OrderAction } from '../model/orderStatus';
 
 export type RentCarOrderListItemViewProps = {
@@ -11,6 +12,9 @@ export type RentCarOrderListItemViewProps = {
   /** A card button was tapped: the action it carries, for this order. */
   onButtonPress: (action: OrderAction, info: RentOrderSummary) => void;
 };
+
+/** The price's room beside the title; the longest amount is drawn smaller to fit it. */
+const PRICE_ROOM = 110;
 
 const image = (address: string) => (address !== '' ? { uri: address } : undefined);
 
@@ -39,6 +43,7 @@ export default function RentCarOrderListItemView({
     full: cardTime(info.handleEndTime),
   });
   const open = () => onItemPress(info);
+  const price = `¥${info.orderPrice}`;
   return (
     // A tap anywhere outside the buttons opens the order. The screen reader reaches that through
     // the upper part alone, so no button sits inside another.
@@ -65,7 +70,12 @@ export default function RentCarOrderListItemView({
               <Text style={styles.vehicleTitle} numberOfLines={1}>
                 {info.rentalTitle}
               </Text>
-              <Text style={styles.price} numberOfLines={1}>{`¥${info.orderPrice}`}</Text>
+              <Text
+                style={[styles.price, { fontSize: fittedFontSize(price, 15, PRICE_ROOM) }]}
+                numberOfLines={1}
+              >
+                {price}
+              </Text>
             </View>
             <View style={styles.timesRow}>
               <View style={styles.times}>
@@ -123,7 +133,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   vehicleTitle: { flex: 1, fontSize: 15, fontWeight: 'bold', color: color.c_111E36 },
   // An amount or a day count is short; the cap keeps the title its room.
-  price: { maxWidth: 110, fontSize: 15, color: color.c_111E36, marginLeft: 8 },
+  price: { maxWidth: PRICE_ROOM, color: color.c_111E36, marginLeft: 8 },
   timesRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   time: { fontSize: 12, color: color.c_666D7F, marginTop: 4 },
   times: { flexShrink: 1 },
