@@ -564,6 +564,66 @@ describe('rental confirmation and checkout', () => {
     }
   });
 
+  test('a malformed amount shows as missing and cannot be booked', TEST_OPTIONS, async () => {
+    for (const discountPrice of ['NaN', '-450.00', '4.5e2', '<b>0</b>']) {
+      await suite.opened?.close();
+      const { begin, startup } = confirmation(RENTER);
+      await fault(suite.stack, {
+        path: DETAIL,
+        mode: 'json',
+        value: {
+          code: 0,
+          data: {
+            title: '杜卡迪 Scrambler 800',
+            discountPrice,
+            totalPrice: '1400',
+            rentalBeginTime: begin,
+          },
+        },
+      });
+      const page = await open(startup);
+      await visibleText(page, '实付¥--').waitFor({ timeout: STEP_TIMEOUT_MS });
+      assert.equal(await phone(page).getByText(/已优惠/).count(), 0, discountPrice);
+      const submit = visible(page, 'rent-submit');
+      assert.equal(await submit.getAttribute('aria-disabled'), 'true', discountPrice);
+      await submit.click({ force: true });
+      await visible(page, 'rent-price-detail').click();
+      await visible(page, 'rent-submit').last().click({ force: true });
+      assert.deepEqual(await requestsTo(suite.stack, CREATE), [], discountPrice);
+    }
+  });
+
+  test(
+    'the stand-alone checkout groups the whole digits only, and pays no malformed amount',
+    TEST_OPTIONS,
+    async () => {
+      const page = await open({
+        initPage_sceneName: 'RentCarOrderConfirmPayScene',
+        orderNum: 'RO24001',
+        discountPrice: '99.0001',
+        endTime: '11:05',
+      });
+      await visible(page, 'rent-checkout-amount')
+        .getByText('99.0001')
+        .waitFor({ timeout: STEP_TIMEOUT_MS });
+      for (const discountPrice of ['NaN', '-1e21']) {
+        await suite.opened?.close();
+        const malformed = await open({
+          initPage_sceneName: 'RentCarOrderConfirmPayScene',
+          orderNum: 'RO24001',
+          discountPrice,
+          endTime: '11:05',
+        });
+        const amount = visible(malformed, 'rent-checkout-amount');
+        await amount.getByText('--').waitFor({ timeout: STEP_TIMEOUT_MS });
+        const pay = visible(malformed, 'rent-pay');
+        assert.equal(await pay.getAttribute('aria-disabled'), 'true', discountPrice);
+        await pay.click({ force: true });
+        assert.deepEqual(await hostCalls(malformed, 'eventPayParams'), [], discountPrice);
+      }
+    },
+  );
+
   test('the stand-alone checkout shows the longest amount whole', TEST_OPTIONS, async () => {
     const page = await open({
       initPage_sceneName: 'RentCarOrderConfirmPayScene',
