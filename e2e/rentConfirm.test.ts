@@ -308,6 +308,18 @@ describe('rental confirmation and checkout', () => {
       await visible(page, 'rent-renter-confirm').click();
       await visibleText(page, '验证失败').waitFor({ timeout: STEP_TIMEOUT_MS });
       await visibleText(page, '新增').waitFor();
+      await visibleText(page, '验证失败').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+
+      // Only code 0 verifies: the annotated success 4096 takes no renter over.
+      await fault(suite.stack, { path: CHECK, mode: 'code', value: 4096 });
+      await visibleText(page, '新增').click();
+      await visible(page, 'rent-renter-name').fill('李四');
+      await visible(page, 'rent-renter-phone').fill('13900001111');
+      await visible(page, 'rent-renter-code').fill(state.smsCode);
+      await visible(page, 'rent-renter-confirm').click();
+      await visibleText(page, '验证失败').waitFor({ timeout: STEP_TIMEOUT_MS });
+      await visibleText(page, '新增').waitFor();
+      assert.deepEqual(await jumps(page, 'save_query_info'), []);
 
       await visibleText(page, '新增').click();
       await visible(page, 'rent-renter-name').fill('李四');
@@ -316,7 +328,7 @@ describe('rental confirmation and checkout', () => {
       await visible(page, 'rent-renter-confirm').click();
       await visibleText(page, '验证成功').waitFor({ timeout: STEP_TIMEOUT_MS });
       await visibleText(page, '李四  139****1111').waitFor();
-      assert.equal((await requestsTo(suite.stack, CHECK)).length, 2);
+      assert.equal((await requestsTo(suite.stack, CHECK)).length, 3);
 
       await submitAndReachCheckout(page);
       const [create] = await requestsTo(suite.stack, CREATE);
@@ -583,7 +595,13 @@ describe('rental confirmation and checkout', () => {
       });
       const page = await open(startup);
       await visibleText(page, '实付¥--').waitFor({ timeout: STEP_TIMEOUT_MS });
-      assert.equal(await phone(page).getByText(/已优惠/).count(), 0, discountPrice);
+      assert.equal(
+        await phone(page)
+          .getByText(/已优惠/)
+          .count(),
+        0,
+        discountPrice,
+      );
       const submit = visible(page, 'rent-submit');
       assert.equal(await submit.getAttribute('aria-disabled'), 'true', discountPrice);
       await submit.click({ force: true });
