@@ -205,6 +205,12 @@ describe('rental confirmation and checkout', () => {
 
       await visible(page, 'rent-shop-row').click();
       await waitForRoutes(page, ['RentCarOrderConfirmScene', 'RentCarShopDetailScene']);
+      // The map takes the shop's coordinates as numbers, as from the order detail.
+      await visible(page, 'rent-shop-map').click();
+      const [map] = await jumps(page, 'mapNavigation');
+      assert.equal(typeof map?.lat, 'number', JSON.stringify(map));
+      assert.equal(typeof map?.lon, 'number', JSON.stringify(map));
+      assert.ok(map?.lat !== 0 && map?.lon !== 0, JSON.stringify(map));
     },
   );
 
