@@ -440,6 +440,40 @@ describe('rental orders', () => {
     assert.ok(titleBox.x + titleBox.width <= priceBox.x + 0.5, 'the price starts after the title');
   });
 
+  test('the transaction sheet draws the longest amounts whole', TEST_OPTIONS, async () => {
+    await fault(`${ORDER_PATH}/orderPriceDetail`, {
+      mode: 'json',
+      value: {
+        code: 0,
+        msg: 'success',
+        data: {
+          orderStatus: 124,
+          originPrice: '999999999999',
+          discountPrice: '0.01',
+          refundPrice: '999999999999',
+          detail: [{ month: 12, date: 31, price: '99999.99' }],
+          createTime: Date.now(),
+          returnTime: Date.now(),
+        },
+      },
+    });
+    const page = await openDetail('RO24007');
+    await waitForTitle(page, '提前还车确认中');
+    await phone(page).getByTestId('rent-status-price').locator('visible=true').click();
+    const sheet = page.getByTestId('rent-transaction-sheet');
+    await sheet.getByText('车辆租金').waitFor({ timeout: STEP_TIMEOUT_MS });
+    const bounds = await boxOf(sheet.getByTestId('rent-sheet'));
+    for (const text of [
+      '¥999999999999',
+      '-¥999999999998.99',
+      '¥99999.99',
+      '应付 ¥0.01',
+      '预计应退 ¥999999999999',
+    ]) {
+      await assertWhole(sheet.getByText(text, { exact: true }).first(), bounds, text);
+    }
+  });
+
   test('pay from the list and from the detail; the return reloads both', TEST_OPTIONS, async () => {
     const page = await openList();
     await cardWith(page, '待支付').getByText('支付', { exact: true }).click();

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
 import ModalFrame, { type ModalHandle } from '../../../components/ModalFrame';
 import { readText } from '../../../readers/reply';
-import { fittedFontSize, longRentReduction } from '../model/amount';
+import { dayPriceFontSize, longRentReduction } from '../model/amount';
 import { dayCells } from '../model/confirmPrice';
 import RentCarOrderConfirmBottomView from './RentCarOrderConfirmBottomView';
 
@@ -67,7 +67,7 @@ export default function RentCarOrderConfirmDetailAlertView({
               <View key={index} style={styles.cell}>
                 <Text style={styles.cellDay}>{cell.day}</Text>
                 <Text
-                  style={[styles.cellPrice, { fontSize: fittedFontSize(`¥${cell.price}`, 11, 46) }]}
+                  style={[styles.cellPrice, { fontSize: dayPriceFontSize(`¥${cell.price}`) }]}
                   numberOfLines={1}
                 >{`¥${cell.price}`}</Text>
               </View>

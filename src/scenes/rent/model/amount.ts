@@ -50,6 +50,11 @@ export function fittedFontSize(text: string, largest: number, room: number): num
   return Math.min(largest, Math.floor(room / Math.max(textEms(text), 1)));
 }
 
+/** The font size of a day's price in its 50-point cell of the price sheets. */
+export function dayPriceFontSize(shown: string): number {
+  return fittedFontSize(shown, 11, 46);
+}
+
 /** A well-formed amount grouped, else undefined. */
 export function groupedAmount(text: string): string | undefined {
   const amount = readAmountText(text);
