@@ -72,6 +72,61 @@ async function submitAndReachCheckout(page: Page) {
   await visible(page, 'rent-checkout').waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
+/** The longest amount the module takes (12 characters), as it is shown, and the longest
+ * reduction against it. */
+const LONGEST_AMOUNT = '999999999999';
+const LONGEST_GROUPED = '999,999,999,999';
+const LONGEST_REDUCTION = '999999999998.99';
+
+type Label = ReturnType<Page['getByTestId']>;
+
+/** Layout checks on the 375-point phone of the playground. */
+function layoutChecks(page: Page) {
+  const box = async (label: Label) => {
+    const found = await label.first().boundingBox();
+    assert.ok(found, 'the label is drawn');
+    return found;
+  };
+  const screenRight = async () => {
+    const screen = await box(page.getByTestId('phone'));
+    return screen.x + screen.width;
+  };
+  return {
+    /** `left` ends before `right` begins, and both end inside the screen. */
+    apart: async (left: Label, right: Label, what: string) => {
+      const [a, b] = [await box(left), await box(right)];
+      assert.ok(a.x + a.width <= b.x + 0.5, `${what}: ${JSON.stringify([a, b])}`);
+      assert.ok(b.x + b.width <= (await screenRight()) + 0.5, `${what} inside the screen`);
+    },
+    /** The label shows its whole text inside the screen, uncut and, unless it may wrap, on one line. */
+    whole: async (label: Label, what: string, mayWrap = false) => {
+      const shown = await label.first().evaluate(element => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const rects = [...range.getClientRects()].filter(rect => rect.width > 0);
+        return {
+          size: [
+            element.scrollWidth,
+            element.clientWidth,
+            element.scrollHeight,
+            element.clientHeight,
+          ],
+          cut:
+            element.scrollWidth > element.clientWidth + 0.5 ||
+            element.scrollHeight > element.clientHeight + 0.5,
+          // On one line every piece of text overlaps every other vertically.
+          oneLine:
+            Math.max(...rects.map(rect => rect.top)) < Math.min(...rects.map(rect => rect.bottom)),
+        };
+      });
+      assert.ok(!shown.cut, `${what} is cut: ${JSON.stringify(shown.size)}`);
+      assert.ok(mayWrap || shown.oneLine, `${what} wraps`);
+      const found = await box(label);
+      assert.ok(found.x + found.width <= (await screenRight()) + 0.5, `${what} inside the screen`);
+    },
+  };
+}
+
 describe('rental confirmation and checkout', () => {
   test('the confirmation shows the vehicle, prices and deposit ways', TEST_OPTIONS, async () => {
     const { page } = await openConfirmation(RENTER);
@@ -94,6 +149,17 @@ describe('rental confirmation and checkout', () => {
       '三亚海棠湾摩托租赁',
     ]) {
       await visibleText(page, text).waitFor({ timeout: STEP_TIMEOUT_MS });
+    }
+  });
+
+  test('each fixture vehicle states its age once', TEST_OPTIONS, async () => {
+    for (const [id, line] of [
+      [501, '400cc / ADV / ABS / 车龄1年'],
+      [503, '1250cc / ADV / ABS+CBS / 车龄0.5年'],
+    ] as const) {
+      await suite.opened?.close();
+      const page = await open({ ...confirmation().startup, id });
+      await visibleText(page, line).waitFor({ timeout: STEP_TIMEOUT_MS });
     }
   });
 
@@ -139,6 +205,12 @@ describe('rental confirmation and checkout', () => {
 
       await visible(page, 'rent-shop-row').click();
       await waitForRoutes(page, ['RentCarOrderConfirmScene', 'RentCarShopDetailScene']);
+      // The map takes the shop's coordinates as numbers, as from the order detail.
+      await visible(page, 'rent-shop-map').click();
+      const [map] = await jumps(page, 'mapNavigation');
+      assert.equal(typeof map?.lat, 'number', JSON.stringify(map));
+      assert.equal(typeof map?.lon, 'number', JSON.stringify(map));
+      assert.ok(map?.lat !== 0 && map?.lon !== 0, JSON.stringify(map));
     },
   );
 
@@ -146,9 +218,12 @@ describe('rental confirmation and checkout', () => {
     'a known renter submits, pays in the host and lands on the order list',
     TEST_OPTIONS,
     async () => {
-      const { page } = await openConfirmation(RENTER);
+      const { page, begin } = await openConfirmation(RENTER);
       const createdAt = Date.now();
       await submitAndReachCheckout(page);
+      const [create] = await requestsTo(suite.stack, CREATE);
+      assert.equal(create?.params.startDate, String(begin), 'the booking starts as asked');
+      assert.equal(create?.params.endDate, String(begin + 3 * 24 * 3600000), 'and ends as asked');
       assert.equal((await hostCalls(page, 'eventToRemoveSubVcs')).length, 1);
       assert.deepEqual(await jumps(page, 'save_query_info'), [
         { jump_type: 'save_query_info', mobile: '13800138000', realName: '张三' },
@@ -239,6 +314,18 @@ describe('rental confirmation and checkout', () => {
       await visible(page, 'rent-renter-confirm').click();
       await visibleText(page, '验证失败').waitFor({ timeout: STEP_TIMEOUT_MS });
       await visibleText(page, '新增').waitFor();
+      await visibleText(page, '验证失败').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+
+      // Only code 0 verifies: the annotated success 4096 takes no renter over.
+      await fault(suite.stack, { path: CHECK, mode: 'code', value: 4096 });
+      await visibleText(page, '新增').click();
+      await visible(page, 'rent-renter-name').fill('李四');
+      await visible(page, 'rent-renter-phone').fill('13900001111');
+      await visible(page, 'rent-renter-code').fill(state.smsCode);
+      await visible(page, 'rent-renter-confirm').click();
+      await visibleText(page, '验证失败').waitFor({ timeout: STEP_TIMEOUT_MS });
+      await visibleText(page, '新增').waitFor();
+      assert.deepEqual(await jumps(page, 'save_query_info'), []);
 
       await visibleText(page, '新增').click();
       await visible(page, 'rent-renter-name').fill('李四');
@@ -247,7 +334,7 @@ describe('rental confirmation and checkout', () => {
       await visible(page, 'rent-renter-confirm').click();
       await visibleText(page, '验证成功').waitFor({ timeout: STEP_TIMEOUT_MS });
       await visibleText(page, '李四  139****1111').waitFor();
-      assert.equal((await requestsTo(suite.stack, CHECK)).length, 2);
+      assert.equal((await requestsTo(suite.stack, CHECK)).length, 3);
 
       await submitAndReachCheckout(page);
       const [create] = await requestsTo(suite.stack, CREATE);
@@ -433,8 +520,8 @@ describe('rental confirmation and checkout', () => {
         data: {
           title: long,
           shopName: long,
-          discountPrice: '123456789.99',
-          totalPrice: '999999999.99',
+          discountPrice: LONGEST_AMOUNT,
+          totalPrice: LONGEST_AMOUNT,
           depositAmount: '12345678元（到店现金或刷卡）',
           sesameScore: '650分以上可免押',
           rentalBeginTime: begin,
@@ -443,35 +530,134 @@ describe('rental confirmation and checkout', () => {
     });
     const page = await open(startup);
     await visible(page, 'rent-renter-line').waitFor({ timeout: STEP_TIMEOUT_MS });
-    type Label = ReturnType<Page['getByTestId']>;
-    const box = async (label: Label) => {
-      const found = await label.first().boundingBox();
-      assert.ok(found, 'the label is drawn');
-      return found;
-    };
-    const screenBox = await box(page.getByTestId('phone'));
-    /** `left` ends before `right` begins, and both end inside the screen. */
-    const apart = async (left: Label, right: Label, what: string) => {
-      const [a, b] = [await box(left), await box(right)];
-      assert.ok(a.x + a.width <= b.x + 0.5, `${what}: ${JSON.stringify([a, b])}`);
-      assert.ok(b.x + b.width <= screenBox.x + screenBox.width + 0.5, `${what} inside the screen`);
-    };
+    const { apart, whole } = layoutChecks(page);
     await apart(visibleText(page, '承租人'), visible(page, 'rent-renter-line'), 'renter line');
     await apart(
       visibleText(page, '到店支付¥12345678元（到店现金或刷卡）'),
       visibleText(page, '650分以上可免押分到店免押金'),
       'deposit ways',
     );
-    await apart(
-      visibleText(page, '实付¥123,456,789.99'),
-      visible(page, 'rent-price-detail'),
-      'amount',
-    );
-    await apart(
-      visibleText(page, '已优惠¥876543210，不含押金'),
-      visible(page, 'rent-price-detail'),
-      'amount note',
-    );
+    const amount = visibleText(page, `实付¥${LONGEST_GROUPED}`);
+    await apart(amount, visible(page, 'rent-price-detail'), 'amount');
+    await whole(amount, 'amount');
+
+    await fault(suite.stack, {
+      path: CREATE,
+      mode: 'json',
+      value: { code: 0, msg: '下单成功', data: 'RO3999999' },
+    });
+    await submitAndReachCheckout(page);
+    await whole(visible(page, 'rent-checkout-amount'), 'checkout amount');
+    assert.equal(await visible(page, 'rent-checkout-amount').innerText(), `¥${LONGEST_GROUPED}`);
+  });
+
+  test('the longest reduction stays inside the bar and the sheet', TEST_OPTIONS, async () => {
+    const { begin, startup } = confirmation(RENTER);
+    await fault(suite.stack, {
+      path: DETAIL,
+      mode: 'json',
+      value: {
+        code: 0,
+        data: {
+          title: '杜卡迪 Scrambler 800',
+          discountPrice: '0.01',
+          totalPrice: LONGEST_AMOUNT,
+          depositAmount: '5000',
+          detail: [{ month: 12, date: 31, price: '99999.99' }],
+          rentalBeginTime: begin,
+        },
+      },
+    });
+    const page = await open(startup);
+    const { apart, whole } = layoutChecks(page);
+    const note = visibleText(page, `已优惠¥${LONGEST_REDUCTION}，不含押金`);
+    await note.waitFor({ timeout: STEP_TIMEOUT_MS });
+    await apart(note, visible(page, 'rent-price-detail'), 'amount note');
+    // The note may take a second line under the amount.
+    await whole(note, 'amount note', true);
+    await visible(page, 'rent-price-detail').click();
+    const sheet = phone(page).getByTestId('rent-price-sheet');
+    for (const text of [`¥${LONGEST_AMOUNT}`, `-¥${LONGEST_REDUCTION}`, '¥99999.99']) {
+      await whole(sheet.getByText(text, { exact: true }), text);
+    }
+  });
+
+  test('a malformed amount shows as missing and cannot be booked', TEST_OPTIONS, async () => {
+    for (const discountPrice of ['NaN', '-450.00', '4.5e2', '<b>0</b>']) {
+      await suite.opened?.close();
+      const { begin, startup } = confirmation(RENTER);
+      await fault(suite.stack, {
+        path: DETAIL,
+        mode: 'json',
+        value: {
+          code: 0,
+          data: {
+            title: '杜卡迪 Scrambler 800',
+            discountPrice,
+            totalPrice: '1400',
+            rentalBeginTime: begin,
+          },
+        },
+      });
+      const page = await open(startup);
+      await visibleText(page, '实付¥--').waitFor({ timeout: STEP_TIMEOUT_MS });
+      assert.equal(
+        await phone(page)
+          .getByText(/已优惠/)
+          .count(),
+        0,
+        discountPrice,
+      );
+      const submit = visible(page, 'rent-submit');
+      assert.equal(await submit.getAttribute('aria-disabled'), 'true', discountPrice);
+      await submit.click({ force: true });
+      await visible(page, 'rent-price-detail').click();
+      await visible(page, 'rent-submit').last().click({ force: true });
+      assert.deepEqual(await requestsTo(suite.stack, CREATE), [], discountPrice);
+    }
+  });
+
+  test(
+    'the stand-alone checkout groups the whole digits only, and pays no malformed amount',
+    TEST_OPTIONS,
+    async () => {
+      const page = await open({
+        initPage_sceneName: 'RentCarOrderConfirmPayScene',
+        orderNum: 'RO24001',
+        discountPrice: '99.0001',
+        endTime: '11:05',
+      });
+      await visible(page, 'rent-checkout-amount')
+        .getByText('99.0001')
+        .waitFor({ timeout: STEP_TIMEOUT_MS });
+      for (const discountPrice of ['NaN', '-1e21']) {
+        await suite.opened?.close();
+        const malformed = await open({
+          initPage_sceneName: 'RentCarOrderConfirmPayScene',
+          orderNum: 'RO24001',
+          discountPrice,
+          endTime: '11:05',
+        });
+        const amount = visible(malformed, 'rent-checkout-amount');
+        await amount.getByText('--').waitFor({ timeout: STEP_TIMEOUT_MS });
+        const pay = visible(malformed, 'rent-pay');
+        assert.equal(await pay.getAttribute('aria-disabled'), 'true', discountPrice);
+        await pay.click({ force: true });
+        assert.deepEqual(await hostCalls(malformed, 'eventPayParams'), [], discountPrice);
+      }
+    },
+  );
+
+  test('the stand-alone checkout shows the longest amount whole', TEST_OPTIONS, async () => {
+    const page = await open({
+      initPage_sceneName: 'RentCarOrderConfirmPayScene',
+      orderNum: 'RO24001',
+      discountPrice: LONGEST_AMOUNT,
+      endTime: '11:05',
+    });
+    const amount = visible(page, 'rent-checkout-amount');
+    await amount.getByText(LONGEST_GROUPED).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await layoutChecks(page).whole(amount, 'checkout amount');
   });
 
   test('"立即支付" works again after a payment page closed in the app', TEST_OPTIONS, async () => {

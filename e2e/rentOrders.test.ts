@@ -97,6 +97,18 @@ function assertInside(inner: Box, outer: Box, what: string): void {
   );
 }
 
+/** The label's whole text is drawn inside `outer`: not cut, not wrapped. */
+async function assertWhole(label: Locator, outer: Box, what: string): Promise<void> {
+  const drawn = await label.evaluate(element => ({
+    cut:
+      element.scrollWidth > element.clientWidth + 0.5 ||
+      element.scrollHeight > element.clientHeight + 0.5,
+    size: [element.scrollWidth, element.clientWidth, element.scrollHeight, element.clientHeight],
+  }));
+  assert.ok(!drawn.cut, `${what} is cut: ${JSON.stringify(drawn.size)}`);
+  assertInside(await boxOf(label), outer, what);
+}
+
 /** A sheet's error view: its title and retry button drawn inside the sheet; the retry loads it. */
 async function retryInsideSheet(page: Page, sheetId: string, path: string): Promise<void> {
   const sheet = page.getByTestId(sheetId).getByTestId('rent-sheet');
@@ -246,6 +258,70 @@ describe('rental orders', () => {
     assert.equal(await serviceStatus(suite.stack, 'RO24006'), 123);
   });
 
+  test(
+    'a slow early-return charge opens no dialog over the order opened meanwhile',
+    TEST_OPTIONS,
+    async () => {
+      await fault(`${ORDER_PATH}/returnCheck`, { mode: 'delay', value: 1500 });
+      const page = await openList();
+      const charged = page.waitForResponse(response => response.url().includes('/returnCheck'));
+      await cardWith(page, '用车中').getByText('提前还车', { exact: true }).click();
+      await cardWith(page, '待支付').click();
+      await waitForTitle(page, '待支付');
+      await charged;
+      await headerBack(page);
+      await cardWith(page, '用车中').waitFor({ timeout: STEP_TIMEOUT_MS });
+      assert.equal(await visible(page, '提前还车提醒').count(), 0);
+      assert.equal(await visible(page, '立即还车').count(), 0);
+      assert.equal(await serviceStatus(suite.stack, 'RO24006'), 123);
+    },
+  );
+
+  test('a slow cancel charge opens no dialog over the shop detail', TEST_OPTIONS, async () => {
+    await fault(`${ORDER_PATH}/cancelCheck`, { mode: 'delay', value: 1500 });
+    const detail = await openDetail('RO24004');
+    await waitForTitle(detail, '待取车');
+    const cancelCharged = detail.waitForResponse(response =>
+      response.url().includes('/cancelCheck'),
+    );
+    await tap(detail, '取消用车');
+    await phone(detail).getByTestId('rent-shop-row').locator('visible=true').click();
+    await visible(detail, '网点详情').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await cancelCharged;
+    await headerBack(detail);
+    await waitForTitle(detail, '待取车');
+    assert.equal(await visible(detail, '立即取消').count(), 0);
+    assert.equal((await requestsTo(suite.stack, `${ORDER_PATH}/cancel`)).length, 0);
+    assert.equal(await serviceStatus(suite.stack, 'RO24004'), 122);
+  });
+
+  test(
+    'a withdrawal that succeeds after the rider left the detail reloads the list',
+    TEST_OPTIONS,
+    async () => {
+      const page = await openList();
+      const waiting = phone(page)
+        .getByTestId('rent-order-card')
+        .filter({ hasText: '提前还车确认中' });
+      await waiting.first().waitFor({ timeout: STEP_TIMEOUT_MS });
+      const before = await waiting.count();
+      await waiting.first().click();
+      await waitForTitle(page, '提前还车确认中');
+      await fault(`${ORDER_PATH}/cancel/return`, { mode: 'delay', value: 1500 });
+      const loads = (await requestsTo(suite.stack, LIST)).length;
+      await tap(page, '取消还车');
+      await headerBack(page);
+      await cardWith(page, '提前还车确认中').waitFor({ timeout: STEP_TIMEOUT_MS });
+      await waitForRequests(suite.stack, `${ORDER_PATH}/cancel/return`, 1);
+      await waitForRequests(suite.stack, LIST, loads + 1);
+      const deadline = Date.now() + STEP_TIMEOUT_MS;
+      while ((await waiting.count()) !== before - 1) {
+        assert.ok(Date.now() < deadline, 'the withdrawn order leaves 提前还车确认中');
+        await new Promise(resolve => setTimeout(resolve, 100));
+      }
+    },
+  );
+
   test('urge and call the shop; a shop without a phone says so', TEST_OPTIONS, async () => {
     const page = await openDetail('RO24002');
     await waitForTitle(page, '待接单');
@@ -330,6 +406,73 @@ describe('rental orders', () => {
       assertInside(nameBox, sectionBox, 'the name');
     },
   );
+
+  test('the longest amount fits the card and the status header', TEST_OPTIONS, async () => {
+    const longest = '¥999999999999';
+    const record = {
+      orderNum: 'RO29999',
+      orderStatus: 124,
+      orderPrice: longest.slice(1),
+      shopName: '超长的名称'.repeat(8),
+      totalDays: 999,
+      extraDTO: { rentalTitle: '超长的名称'.repeat(8) },
+    };
+    await fault(LIST, {
+      mode: 'json',
+      value: { code: 0, msg: 'success', data: [{ orderDate: '2026-03-02', orderList: [record] }] },
+      times: 1,
+      match: { page: '1' },
+    });
+    await fault(DETAIL, { mode: 'json', value: { code: 0, msg: 'success', data: record } });
+    const page = await openList();
+    const card = cardWith(page, '提前还车确认中');
+    await card.waitFor({ timeout: STEP_TIMEOUT_MS });
+    const screen = await boxOf(phone(page));
+    await assertWhole(card.getByText(longest, { exact: true }), screen, 'the card price');
+    await card.click();
+    await waitForTitle(page, '提前还车确认中');
+    const header = phone(page).getByTestId('rent-status-header').locator('visible=true');
+    await assertWhole(header.getByText(longest, { exact: true }), screen, 'the header price');
+    const [titleBox, priceBox] = await Promise.all([
+      boxOf(title(page)),
+      boxOf(header.getByTestId('rent-status-price')),
+    ]);
+    assert.ok(titleBox.x + titleBox.width <= priceBox.x + 0.5, 'the price starts after the title');
+  });
+
+  test('the transaction sheet draws the longest amounts whole', TEST_OPTIONS, async () => {
+    await fault(`${ORDER_PATH}/orderPriceDetail`, {
+      mode: 'json',
+      value: {
+        code: 0,
+        msg: 'success',
+        data: {
+          orderStatus: 124,
+          originPrice: '999999999999',
+          discountPrice: '0.01',
+          refundPrice: '999999999999',
+          detail: [{ month: 12, date: 31, price: '99999.99' }],
+          createTime: Date.now(),
+          returnTime: Date.now(),
+        },
+      },
+    });
+    const page = await openDetail('RO24007');
+    await waitForTitle(page, '提前还车确认中');
+    await phone(page).getByTestId('rent-status-price').locator('visible=true').click();
+    const sheet = page.getByTestId('rent-transaction-sheet');
+    await sheet.getByText('车辆租金').waitFor({ timeout: STEP_TIMEOUT_MS });
+    const bounds = await boxOf(sheet.getByTestId('rent-sheet'));
+    for (const text of [
+      '¥999999999999',
+      '-¥999999999998.99',
+      '¥99999.99',
+      '应付 ¥0.01',
+      '预计应退 ¥999999999999',
+    ]) {
+      await assertWhole(sheet.getByText(text, { exact: true }).first(), bounds, text);
+    }
+  });
 
   test('pay from the list and from the detail; the return reloads both', TEST_OPTIONS, async () => {
     const page = await openList();

@@ -2,12 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Button from '../../../components/Button';
 import { color } from '../../../components/color';
+import { NO_AMOUNT } from '../model/amount';
 import { CHECKOUT_NOTES } from '../model/checkout';
 import RentCarOrderConfirmPayView from './RentCarOrderConfirmPayView';
 
 export type RentCarCheckoutPageProps = {
-  /** The amount text as it is shown after "¥". */
-  amount: string;
+  /** The amount text as it is shown after "¥"; undefined when malformed, and then no payment. */
+  amount: string | undefined;
   deadline: string;
   seletedType: number;
   setSeletedType: (code: number) => void;
@@ -24,6 +25,7 @@ export default function RentCarCheckoutPage({
   onPay,
   payDisabled = false,
 }: RentCarCheckoutPageProps) {
+  const payOff = payDisabled || amount === undefined;
   return (
     <View style={styles.page} testID="rent-checkout">
       <ScrollView contentContainerStyle={styles.content}>
@@ -31,7 +33,7 @@ export default function RentCarCheckoutPage({
           <Text style={styles.amountLabel}>应付金额</Text>
           <Text style={styles.amountLine} testID="rent-checkout-amount">
             <Text style={styles.amountSymbol}>¥</Text>
-            <Text style={styles.amount}>{amount}</Text>
+            <Text style={styles.amount}>{amount ?? NO_AMOUNT}</Text>
           </Text>
           <Text style={styles.deadline} testID="rent-checkout-deadline">
             请在<Text style={styles.deadlineTime}>{deadline}</Text>前完成支付，超时订单将取消
@@ -50,10 +52,10 @@ export default function RentCarCheckoutPage({
       <View style={styles.footer}>
         <Button
           title="立即支付"
-          style={[styles.pay, payDisabled && styles.payDisabled]}
+          style={[styles.pay, payOff && styles.payDisabled]}
           titleStyle={styles.payText}
           onPress={onPay}
-          disabled={payDisabled}
+          disabled={payOff}
           testID="rent-pay"
         />
       </View>

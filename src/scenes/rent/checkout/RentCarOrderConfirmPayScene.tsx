@@ -5,12 +5,9 @@ import { color } from '../../../components/color';
 import type { SceneProps, StartParams } from '../../../navigation';
 import { readText } from '../../../readers/reply';
 import { isReturnFromPayment, PAY_TYPE_ALIPAY_ROW } from '../model/checkout';
-import { groupAmount } from '../model/confirmPrice';
+import { groupedAmount } from '../model/amount';
 import RentCarCheckoutPage from './RentCarCheckoutPage';
 import { usePayHandOver } from './usePayHandOver';
-
-/** Shown for the amount when the host passes none, rather than a made-up figure. */
-const NO_AMOUNT = '--';
 
 export function readPayParams(params: unknown): StartParams<'RentCarOrderConfirmPayScene'> {
   return {
@@ -57,7 +54,7 @@ export default function RentCarOrderConfirmPayScene({
 
   return (
     <RentCarCheckoutPage
-      amount={info.discountPrice !== '' ? groupAmount(info.discountPrice) : NO_AMOUNT}
+      amount={groupedAmount(info.discountPrice)}
       deadline={info.endTime}
       seletedType={seletedType}
       setSeletedType={setSeletedType}

@@ -3,12 +3,18 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../../components/Button';
 import { color } from '../../../components/color';
 import { readText } from '../../../readers/reply';
-import { depositNote, groupAmount, longRentReduction } from '../model/confirmPrice';
+import { fittedFontSize, groupedAmount, longRentReduction, NO_AMOUNT } from '../model/amount';
+import { depositNote } from '../model/confirmPrice';
 
 const tickOn = require('../../../img/rent/rent_confirm_click.png');
 const tickOff = require('../../../img/rent/rent_confirm_unclick.png');
 const arrowDown = require('../../../img/rent/icon_down.png');
 const arrowUp = require('../../../img/rent/icon_up.png');
+
+/** Points left for the figures on a 375-point phone, beside "实付¥", "明细" and the button. */
+const AMOUNT_ROOM = 100;
+/** Points for a line of the note under the amount. */
+const NOTE_ROOM = 128;
 
 export type RentCarOrderConfirmBottomViewProps = {
   info: unknown;
@@ -33,8 +39,14 @@ export default function RentCarOrderConfirmBottomView({
   rentCarConfirmPay,
 }: RentCarOrderConfirmBottomViewProps) {
   const discountPrice = readText(info, 'discountPrice');
+  // A malformed amount is neither shown nor offered for submission.
+  const amount = groupedAmount(discountPrice);
+  const shown = amount ?? NO_AMOUNT;
   const reduction = longRentReduction(readText(info, 'totalPrice'), discountPrice);
-  const note = `${reduction !== undefined ? `已优惠¥${reduction}，` : ''}${depositNote(info)}`;
+  const saved = reduction !== undefined ? `已优惠¥${reduction}，` : '';
+  const note = `${saved}${depositNote(info)}`;
+  // The note may wrap after the reduction; the reduction itself stays on one line.
+  const noteSize = fittedFontSize(saved, 11, NOTE_ROOM);
   return (
     <View style={styles.bar}>
       <View style={styles.agreementRow}>
@@ -60,9 +72,11 @@ export default function RentCarOrderConfirmBottomView({
           <Text style={styles.amountLine} numberOfLines={1}>
             <Text style={styles.amountLabel}>实付</Text>
             <Text style={styles.amountSymbol}>¥</Text>
-            <Text style={styles.amount}>{groupAmount(discountPrice)}</Text>
+            <Text style={[styles.amount, { fontSize: fittedFontSize(shown, 22, AMOUNT_ROOM) }]}>
+              {shown}
+            </Text>
           </Text>
-          <Text style={styles.note} numberOfLines={1}>
+          <Text style={[styles.note, { fontSize: noteSize }]} numberOfLines={2}>
             {note}
           </Text>
         </View>
@@ -77,9 +91,10 @@ export default function RentCarOrderConfirmBottomView({
         </TouchableOpacity>
         <Button
           title="提交订单"
-          style={styles.submit}
+          style={[styles.submit, amount === undefined && styles.submitOff]}
           titleStyle={styles.submitText}
           onPress={rentCarConfirmPay}
+          disabled={amount === undefined}
           testID="rent-submit"
         />
       </View>
@@ -105,11 +120,12 @@ const styles = StyleSheet.create({
   amountLine: { color: color.c_FF3C08 },
   amountLabel: { fontSize: 13, color: color.c_111E36 },
   amountSymbol: { fontSize: 14, color: color.c_FF3C08 },
-  amount: { fontSize: 22, fontWeight: 'bold', color: color.c_FF3C08 },
-  note: { fontSize: 11, color: color.c_999999, marginTop: 3 },
+  amount: { fontWeight: 'bold', color: color.c_FF3C08 },
+  note: { color: color.c_999999, marginTop: 3 },
   detailButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   detailText: { fontSize: 13, color: color.c_666666, marginRight: 3 },
   detailArrow: { width: 10, height: 6 },
   submit: { width: 150, height: 44, borderRadius: 22, backgroundColor: color.primary },
+  submitOff: { opacity: 0.6 },
   submitText: { fontSize: 16, color: color.white, fontWeight: 'bold' },
 });

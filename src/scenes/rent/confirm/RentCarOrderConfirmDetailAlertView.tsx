@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
 import ModalFrame, { type ModalHandle } from '../../../components/ModalFrame';
 import { readText } from '../../../readers/reply';
-import { dayCells, longRentReduction } from '../model/confirmPrice';
+import { dayPriceFontSize, longRentReduction } from '../model/amount';
+import { dayCells } from '../model/confirmPrice';
 import RentCarOrderConfirmBottomView from './RentCarOrderConfirmBottomView';
 
 export type RentCarOrderConfirmDetailAlertViewProps = {
@@ -65,7 +66,10 @@ export default function RentCarOrderConfirmDetailAlertView({
             {cells.map((cell, index) => (
               <View key={index} style={styles.cell}>
                 <Text style={styles.cellDay}>{cell.day}</Text>
-                <Text style={styles.cellPrice} numberOfLines={1}>{`¥${cell.price}`}</Text>
+                <Text
+                  style={[styles.cellPrice, { fontSize: dayPriceFontSize(`¥${cell.price}`) }]}
+                  numberOfLines={1}
+                >{`¥${cell.price}`}</Text>
               </View>
             ))}
           </View>
@@ -141,7 +145,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cellDay: { fontSize: 11, color: color.c_666666 },
-  cellPrice: { fontSize: 11, color: color.c_111E36 },
+  cellPrice: { color: color.c_111E36 },
   reductionLabel: { fontSize: 14, color: color.c_111E36 },
   reductionHint: { fontSize: 11, color: color.c_999999 },
   reduction: { flexShrink: 1, fontSize: 14, color: color.c_FF3C08, marginLeft: 12 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
 import { readText } from '../../../readers/reply';
-import { serviceTags } from '../model/confirmPrice';
+import { serviceTags } from '../model/shop';
 
 const steps = [
   { label: '用户下单', icon: require('../../../img/rent/liucheng1.png') },
@@ -18,7 +18,7 @@ export default function RentCarOrderConfirmDetailView({ info }: { info: unknown 
     <View style={styles.card}>
       <Text style={styles.title}>租车信息</Text>
       <View style={styles.tags}>
-        {serviceTags(info).map((tag, index) => (
+        {serviceTags(info, 'drop').map((tag, index) => (
           <View key={index} style={styles.tag}>
             <Text style={styles.tagText}>{tag}</Text>
           </View>

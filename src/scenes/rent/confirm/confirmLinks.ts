@@ -5,15 +5,14 @@ import { forwardedParams } from '../../../contract/sceneParams';
 import type { NavigatorHandle } from '../../../navigation';
 import Router from '../../../Router';
 import { readText, type ReplyRecord } from '../../../readers/reply';
-import { shopAddress, type ConfirmParams } from './confirmParams';
+import { readCoordinate, shopAddress } from '../model/shop';
+import type { ConfirmParams } from './confirmParams';
 
 const SHOP_FIELDS = [
   'shopName',
   'openTime',
   'serviceType',
   'distance',
-  'lon',
-  'lat',
   'shopImg',
   'shopMobile',
   'insurance',
@@ -46,7 +45,9 @@ export function confirmLinks(
         'RentCarShopDetailScene',
         forwardedParams('RentCarShopDetailScene', {
           ...Object.fromEntries(SHOP_FIELDS.map(name => [name, readText(detail, name)])),
-          addr: shopAddress(detail),
+          addr: shopAddress(detail, 'addr'),
+          lat: readCoordinate(detail, 'lat'),
+          lon: readCoordinate(detail, 'lon'),
           orderNum: '',
           isFromDetail: false,
         }),

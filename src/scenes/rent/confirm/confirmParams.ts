@@ -35,8 +35,3 @@ export function readConfirmParams(params: unknown): ConfirmParams {
     callback: typeof callback === 'function' ? () => callback() : undefined,
   };
 }
-
-/** The shop's address from its parts; a missing part adds nothing. */
-export function shopAddress(detail: unknown): string {
-  return ['province', 'city', 'district', 'addr'].map(name => readText(detail, name)).join('');
-}

@@ -10,7 +10,7 @@ import OrvoStorage from '../../../utils/OrvoStorage';
 import { usePayHandOver } from '../checkout/usePayHandOver';
 import { readNumber, readText, type ReplyRecord } from '../../../readers/reply';
 import { isReturnFromPayment, paymentReturnActions, PAY_TYPE_ALIPAY_ROW } from '../model/checkout';
-import { groupAmount } from '../model/confirmPrice';
+import { groupedAmount, readAmountText } from '../model/amount';
 import { deadlineText } from '../model/deadline';
 import { postRentNotification } from '../model/notifications';
 import { CHECKOUT_TITLE, type ConfirmParams } from './confirmParams';
@@ -19,8 +19,8 @@ import { saveQueryInfo, type Renter } from './useRenter';
 /** The order being paid once the scene is the checkout. */
 export type Checkout = {
   orderNum: string;
-  /** The amount text after "¥". */
-  amount: string;
+  /** The amount text after "¥"; undefined when malformed, which offers no payment. */
+  amount: string | undefined;
   deadline: string;
   fromPay: boolean;
   fromList: boolean;
@@ -35,7 +35,8 @@ function openedCheckout(info: ConfirmParams): Checkout | undefined {
   return info.title === CHECKOUT_TITLE
     ? {
         orderNum: info.orderNum,
-        amount: info.price,
+        // Opened from an order the amount shows as passed, yet only a well-formed one.
+        amount: readAmountText(info.price),
         deadline: info.lastTime,
         fromPay: info.fromPay,
         fromList: info.fromList,
@@ -85,7 +86,7 @@ export function useConfirmCheckout(
     (orderNum: string, detail: ReplyRecord) =>
       jumpToPayView({
         orderNum,
-        amount: groupAmount(readText(detail, 'discountPrice')),
+        amount: groupedAmount(readText(detail, 'discountPrice')),
         deadline: deadlineText(Date.now(), readNumber(detail, 'waitPayCountDown')),
         fromPay: false,
         fromList: false,
@@ -165,7 +166,7 @@ export function useConfirmCheckout(
   }, [navigation, info, toOrderList]);
 
   const jumpTopayRentOrder = () => {
-    if (checkout) {
+    if (checkout?.amount !== undefined) {
       payHandOver(checkout.orderNum, seletedType, () =>
         EVENT_COMMON('A_ZC0563003041', { item_id: info.id }),
       );

@@ -9,6 +9,7 @@ import { useSceneTimers } from '../../../lifecycle/useSceneTimers';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { readNumber, readText, type ReplyRecord } from '../../../readers/reply';
 import { showToastShortCenter } from '../../../utils/toast';
+import { readAmountText } from '../model/amount';
 import {
   CLOSE_COUNT_SECONDS,
   continuedSubmitStep,
@@ -137,7 +138,8 @@ export function useOrderSubmission(options: {
   };
 
   const checkTimeIn2Hour = () => {
-    if (creating) {
+    // Only a well-formed amount may be booked.
+    if (creating || readAmountText(readText(detail, 'discountPrice')) === undefined) {
       return;
     }
     if (firstSubmitStep(submitInput()).step === 'nearStart') {

@@ -6,7 +6,7 @@ import { useInFlight } from '../../../requestState/useInFlight';
 import { useSceneActive } from '../../../lifecycle/useSceneActive';
 import { AES } from '../../../utils/AES';
 import { sendSmsCode } from '../../../network/smsCode';
-import { isRecord, isServiceSuccess, readNumber } from '../../../readers/reply';
+import { isRecord, isSucceeded, readNumber } from '../../../readers/reply';
 import type { ChangePhoneDialogHandle } from './RentCarOrderConfirmChangePhoneDialogView';
 
 const SMS_WAIT_MS = 60000;
@@ -75,7 +75,8 @@ export function useRenter(
             return;
           }
           dialog.current?.hideModal();
-          if (!isServiceSuccess(reply)) {
+          // Only code 0 verifies a phone; the annotated success 4096 does not.
+          if (!isSucceeded(reply)) {
             toast.current?.show('验证失败');
             return;
           }

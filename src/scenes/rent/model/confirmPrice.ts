@@ -1,65 +1,5 @@
 import { readList, readNumber, readText } from '../../../readers/reply';
 
-/** A comma after every digit followed by whole groups of three digits and an optional fraction. */
-export function groupAmount(amount: string): string {
-  return amount.replace(/(\d)(?=(\d{3})+(\.\d+)?$)/g, '$1,');
-}
-
-/** A price text's leading decimal number in units of 10^-scale, or undefined without one. */
-function leadingDecimal(text: string): { units: bigint; scale: number } | undefined {
-  const match = /^\s*([+-]?)(\d*)(?:\.(\d*))?/.exec(text);
-  const whole = match?.[2] ?? '';
-  const fraction = match?.[3] ?? '';
-  if (whole === '' && fraction === '') {
-    return undefined;
-  }
-  const units = BigInt(`${whole}${fraction}` || '0');
-  return { units: match?.[1] === '-' ? -units : units, scale: fraction.length };
-}
-
-/** Whole cents of `units` at `scale`, rounded half to even. */
-function toCents(units: bigint, scale: number): bigint {
-  if (scale <= 2) {
-    return units * 10n ** BigInt(2 - scale);
-  }
-  const divisor = 10n ** BigInt(scale - 2);
-  const negative = units < 0n;
-  const magnitude = negative ? -units : units;
-  let cents = magnitude / divisor;
-  const twiceRest = (magnitude % divisor) * 2n;
-  if (twiceRest > divisor || (twiceRest === divisor && cents % 2n === 1n)) {
-    cents += 1n;
-  }
-  return negative ? -cents : cents;
-}
-
-/**
- * The long-rent reduction text, total minus paid with at most the decimals it needs, or
- * undefined when there is none to show. The difference is taken exactly from the prices as
- * given and only then rounded to cents, so neither float residue nor a price rounded first
- * decides the cent.
- */
-export function longRentReduction(totalPrice: string, discountPrice: string): string | undefined {
-  const total = leadingDecimal(totalPrice);
-  const paid = leadingDecimal(discountPrice);
-  if (total === undefined || paid === undefined) {
-    return undefined;
-  }
-  const scale = Math.max(total.scale, paid.scale);
-  const difference =
-    total.units * 10n ** BigInt(scale - total.scale) -
-    paid.units * 10n ** BigInt(scale - paid.scale);
-  const cents = toCents(difference, scale);
-  if (cents <= 0n) {
-    return undefined;
-  }
-  const text = `${cents / 100n}.${String(cents % 100n).padStart(2, '0')}`;
-  if (text.endsWith('.00')) {
-    return text.slice(0, -3);
-  }
-  return text.endsWith('0') ? text.slice(0, -1) : text;
-}
-
 /** A month or day as two digits, whether it arrives as a number or a text. */
 export function twoDigitPart(value: unknown): string {
   const number = readNumber({ value }, 'value');
@@ -120,13 +60,4 @@ export function depositCard(info: unknown): DepositCard | undefined {
       offered: credit,
     },
   };
-}
-
-/** The information card's tags: the service types, then insurance and equipment; no empty tag. */
-export function serviceTags(info: unknown): string[] {
-  return [
-    ...readText(info, 'serviceType').split(','),
-    readText(info, 'insurance'),
-    readText(info, 'equipment'),
-  ].filter(tag => tag.trim() !== '');
 }

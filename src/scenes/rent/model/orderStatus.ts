@@ -11,8 +11,8 @@ export const RENT_ORDER_STATUS = {
   cancelled: -4,
 } as const;
 
-/** What a status header button does. */
-export type HeaderAction =
+/** What an order button does, on a list card or in the status header alike. */
+export type OrderAction =
   | 'pay'
   | 'urgeAccept'
   | 'cancelUnpaid'
@@ -21,10 +21,11 @@ export type HeaderAction =
   | 'earlyReturn'
   | 'urgeReturn'
   | 'withdrawReturn'
-  | 'rentAgain'
-  | 'none';
+  | 'callShop'
+  | 'rentAgain';
 
-export type HeaderButton = { label: string; action: HeaderAction };
+/** A button and the action it performs: every button carries its own. */
+export type HeaderButton = { label: string; action: OrderAction };
 
 /** A description with at most one highlighted deadline: `before` + `deadline` + `after`. */
 export type StatusDescription = { before: string; deadline: string; after: string };
@@ -103,14 +104,11 @@ export function headerPresentation(
         first: RENT_AGAIN,
       };
     default:
-      return { title: '', description: plain(''), first: { label: '', action: 'none' } };
+      return { title: '', description: plain('') };
   }
 }
 
-/** What an order card button does. */
-export type CardAction = 'pay' | 'urgeAccept' | 'urgeReturn' | 'earlyReturn' | 'rentAgain';
-
-export type CardButton = { label: string; filled: boolean };
+export type CardButton = HeaderButton & { filled: boolean };
 
 export type CardPresentation = {
   statusText: string;
@@ -120,7 +118,7 @@ export type CardPresentation = {
   hint?: { prefix: string; time: string; suffix: string };
   left?: CardButton;
   center?: CardButton;
-  right?: CardButton & { action: CardAction };
+  right?: CardButton;
 };
 
 /** The time texts an order card's hint may show, already formatted by the caller. */
@@ -131,7 +129,7 @@ export type CardTimes = {
   full: string;
 };
 
-const CALL_SHOP: CardButton = { label: '联系商家', filled: false };
+const CALL_SHOP: CardButton = { label: '联系商家', filled: false, action: 'callShop' };
 
 /** An order card of the list: status text, hint and buttons. */
 export function cardPresentation(
@@ -171,7 +169,7 @@ export function cardPresentation(
       return {
         statusText: '提前还车确认中',
         urgent: false,
-        left: { label: '取消还车', filled: false },
+        left: { label: '取消还车', filled: false, action: 'withdrawReturn' },
         center: CALL_SHOP,
         right: { label: '催处理', filled: true, action: 'urgeReturn' },
       };

@@ -1,13 +1,13 @@
 import { timestampToTime } from '../../../utils/date';
 import {
   asRecord,
-  formatAmount,
   isRecord,
   readAmount,
   readList,
   readNumber,
   readText,
 } from '../../../readers/reply';
+import { longRentReduction } from './amount';
 import { RENT_ORDER_STATUS } from './orderStatus';
 
 const TIME_PATTERN = 'yyyy-MM-DD HH:mm:ss';
@@ -20,10 +20,10 @@ export function sheetTime(time: unknown): string {
 
 /** The long-rent reduction: the rent before it minus the amount payable; undefined when none. */
 export function discountText(priceDetail: unknown): string | undefined {
-  const discount =
-    readAmount(priceDetail, 'originPrice') - readAmount(priceDetail, 'discountPrice');
-  const text = formatAmount(discount);
-  return Number(text) > 0 ? text : undefined;
+  return longRentReduction(
+    readText(priceDetail, 'originPrice'),
+    readText(priceDetail, 'discountPrice'),
+  );
 }
 
 /** A per-day cell's date: month and day, each two digits, as "05-01". */

@@ -1,7 +1,4 @@
-import { asRecord, readFlag, readOptionalText, readText } from '../../../readers/reply';
-
-/** A shop's coordinate as the host's map receives it: the value sent, or 0 without one. */
-export type Coordinate = number | string;
+import { readFlag, readNumber, readText } from '../../../readers/reply';
 
 /** The pick-up shop as the shop detail shows it. */
 export type RentShop = {
@@ -10,8 +7,9 @@ export type RentShop = {
   tags: string[];
   address: string;
   distance: string;
-  lat: Coordinate;
-  lon: Coordinate;
+  /** As the host's map takes them: numbers, 0 when missing or unreadable. */
+  lat: number;
+  lon: number;
   /** The pieces of `shopImg` cut at ",", empty ones included: their count picks the layout. */
   pictureSlots: string[];
   shopMobile: string;
@@ -19,38 +17,32 @@ export type RentShop = {
   isFromDetail: boolean;
 };
 
-/** The address from its parts, joined without separators; a missing part adds nothing. */
-export function shopAddress(parts: {
-  province: string;
-  city: string;
-  district: string;
-  street: string;
-}): string {
-  return `${parts.province}${parts.city}${parts.district}${parts.street}`;
+/**
+ * A shop's address from a record's `province`, `city`, `district` and its street field (`addr`
+ * in a confirmation and in the shop detail's opener, `shopAddress` in an order), joined without
+ * separators; a missing part adds nothing.
+ */
+export function shopAddress(record: unknown, street: 'addr' | 'shopAddress'): string {
+  return ['province', 'city', 'district', street].map(name => readText(record, name)).join('');
 }
 
 /**
- * The service tags: the pieces of `serviceType` cut at ",", then each further service text as one
- * tag when it is not empty. The order detail keeps an empty piece as an empty tag; the shop
- * detail drops it.
+ * A record's service tags: the pieces of `serviceType` cut at ",", then `insurance` and
+ * `equipment` each as one tag when not empty. The order detail keeps an empty piece as an empty
+ * tag; the confirmation and the shop detail drop a blank one.
  */
-export function serviceTags(
-  serviceType: string,
-  further: readonly (string | undefined)[],
-  emptyPieces: 'keep' | 'drop',
-): string[] {
+export function serviceTags(record: unknown, emptyPieces: 'keep' | 'drop'): string[] {
+  const serviceType = readText(record, 'serviceType');
   const pieces = serviceType === '' ? [] : serviceType.split(',');
-  return [
-    ...(emptyPieces === 'keep' ? pieces : pieces.filter(piece => piece !== '')),
-    ...further.filter((text): text is string => text !== undefined && text !== ''),
-  ];
+  const further = [readText(record, 'insurance'), readText(record, 'equipment')];
+  return emptyPieces === 'keep'
+    ? [...pieces, ...further.filter(text => text !== '')]
+    : [...pieces, ...further].filter(text => text.trim() !== '');
 }
 
-function readCoordinate(params: unknown, name: string): Coordinate {
-  const value = asRecord(params)[name];
-  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string'
-    ? value
-    : 0;
+/** A coordinate as the host's map takes it, from a number or its text; 0 without one. */
+export function readCoordinate(params: unknown, name: string): number {
+  return readNumber(params, name) ?? 0;
 }
 
 /** The shop detail's route parameters; anything missing reads as empty (0 for the coordinates). */
@@ -59,11 +51,7 @@ export function readShopDetailParams(params: unknown): RentShop {
   return {
     shopName: readText(params, 'shopName'),
     openTime: readText(params, 'openTime'),
-    tags: serviceTags(
-      readText(params, 'serviceType'),
-      [readOptionalText(params, 'insurance'), readOptionalText(params, 'equipment')],
-      'drop',
-    ),
+    tags: serviceTags(params, 'drop'),
     address: readText(params, 'addr'),
     distance: readText(params, 'distance'),
     lat: readCoordinate(params, 'lat'),

@@ -45,6 +45,7 @@ export default function RentOrderDetailScene({
   const beginPictures = useLatestRequest();
   const isActive = useSceneActive();
   const changed = useRef(false);
+  const left = useRef(false);
   const transactionSheet = useRef<ModalHandle>(null);
   const trackingSheet = useRef<ModalHandle>(null);
   const { load: loadDetail, fail: failDetail } = detail;
@@ -112,15 +113,24 @@ export default function RentOrderDetailScene({
     );
   }, [requestOrderDetail, failDetail, isActive]);
 
-  // Leaving by any way (header, back key, gesture) tells the list once that the order changed.
+  // Leaving by any way (header, back key, gesture) tells the list once that the order changed;
+  // a change that succeeds after the scene left tells it at once.
   useEffect(
     () => () => {
+      left.current = true;
       if (changed.current) {
         postRentNotification('onRentCarListUpdate');
       }
     },
     [],
   );
+  const orderChanged = useCallback(() => {
+    if (left.current) {
+      postRentNotification('onRentCarListUpdate');
+    } else {
+      changed.current = true;
+    }
+  }, []);
 
   const { state } = detail;
   if (state.selfType !== displayState.typeNormal) {
@@ -147,9 +157,7 @@ export default function RentOrderDetailScene({
           navigation={navigation}
           showRentOrderDetail={() => transactionSheet.current?.showModal()}
           showRentOrderTracking={() => trackingSheet.current?.showModal()}
-          isChanged={() => {
-            changed.current = true;
-          }}
+          isChanged={orderChanged}
         />
         <View style={styles.gap} />
         <RentCarOrderConfirmMotorInfoView

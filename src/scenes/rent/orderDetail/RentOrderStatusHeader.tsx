@@ -2,10 +2,14 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { color } from '../../../components/color';
 import type { NavigatorHandle } from '../../../navigation';
+import { fittedFontSize } from '../model/amount';
 import { deadlineText } from '../model/deadline';
 import type { RentOrderDetail } from '../model/order';
-import { headerPresentation, RENT_ORDER_STATUS } from '../model/orderStatus';
+import { headerPresentation, RENT_ORDER_STATUS, type HeaderButton } from '../model/orderStatus';
 import { useOrderOperations, type OrderChange } from '../shared/useOrderOperations';
+
+/** The price's room beside the longest status title on a 375-point phone. */
+const PRICE_ROOM = 120;
 
 const statusIcon = require('../../../img/rent/rent_status_icon.png');
 const arrowIcon = require('../../../img/rent/rent_arrow_right.png');
@@ -51,13 +55,11 @@ export default function RentOrderStatusHeader({
   });
 
   const status = message.orderStatus;
+  const price = `¥${message.orderPrice}`;
   const deadline = status === RENT_ORDER_STATUS.waitAccept ? acceptDeadline : returnPayEndTime;
   const shown = headerPresentation(status, message.cancelOrderSource, deadline);
 
-  const rentOrderStatusFirstButtonClick = () =>
-    operations.perform(shown.first?.action ?? 'none', message);
-  const rentOrderStatusSecondButtonClick = () =>
-    operations.perform(shown.second?.action ?? 'none', message);
+  const press = (button: HeaderButton) => () => operations.perform(button.action, message);
 
   const { before, deadline: highlighted, after } = shown.description;
   return (
@@ -82,7 +84,12 @@ export default function RentOrderStatusHeader({
           onPress={showRentOrderDetail}
           testID="rent-status-price"
         >
-          <Text style={styles.price} numberOfLines={1}>{`¥${message.orderPrice}`}</Text>
+          <Text
+            style={[styles.price, { fontSize: fittedFontSize(price, 16, PRICE_ROOM) }]}
+            numberOfLines={1}
+          >
+            {price}
+          </Text>
           <Text style={styles.detailWord}>明细</Text>
           <Image source={arrowIcon} style={styles.arrow} />
         </TouchableOpacity>
@@ -97,17 +104,17 @@ export default function RentOrderStatusHeader({
           <TouchableOpacity
             accessibilityRole="button"
             style={[styles.button, styles.secondButton]}
-            onPress={rentOrderStatusSecondButtonClick}
+            onPress={press(shown.second)}
           >
             <Text style={styles.secondLabel}>{shown.second.label}</Text>
           </TouchableOpacity>
         ) : null}
         {/* An unknown status offers no action: no blank button. */}
-        {shown.first && shown.first.label !== '' ? (
+        {shown.first ? (
           <TouchableOpacity
             accessibilityRole="button"
             style={[styles.button, styles.firstButton]}
-            onPress={rentOrderStatusFirstButtonClick}
+            onPress={press(shown.first)}
             testID="rent-status-first-button"
           >
             <Text style={styles.firstLabel}>{shown.first.label}</Text>
@@ -126,7 +133,7 @@ const styles = StyleSheet.create({
   statusIcon: { width: 16, height: 16, marginLeft: 6 },
   spacer: { flex: 1 },
   priceRow: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
-  price: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: color.primary },
+  price: { flexShrink: 1, fontWeight: 'bold', color: color.primary },
   detailWord: { fontSize: 12, color: color.c_666D7F, marginLeft: 6 },
   arrow: { width: 6, height: 10, marginLeft: 3 },
   description: { fontSize: 13, lineHeight: 18, color: color.c_999999, marginTop: 8 },

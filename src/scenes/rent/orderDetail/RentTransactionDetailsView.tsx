@@ -1,5 +1,6 @@
 import React, { type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { dayPriceFontSize } from '../model/amount';
 import { color } from '../../../components/color';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import ApiRequest from '../../../network/ApiRequest';
@@ -19,7 +20,10 @@ function RentOrderPriceItemView({ info }: { info: RentPriceDetail['days'][number
     <View style={styles.daySlot}>
       <View style={styles.dayCell}>
         <Text style={styles.dayDate}>{info.label}</Text>
-        <Text style={styles.dayPrice} numberOfLines={1}>{`¥${info.price}`}</Text>
+        <Text
+          style={[styles.dayPrice, { fontSize: dayPriceFontSize(`¥${info.price}`) }]}
+          numberOfLines={1}
+        >{`¥${info.price}`}</Text>
       </View>
     </View>
   );
@@ -155,5 +159,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dayDate: { fontSize: 10, color: color.c_333333 },
-  dayPrice: { fontSize: 11, color: color.primary },
+  dayPrice: { color: color.primary },
 });

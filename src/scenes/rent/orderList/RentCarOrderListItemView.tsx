@@ -3,24 +3,24 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { color } from '../../../components/color';
 import { timestampToTime } from '../../../utils/date';
 import type { RentOrderSummary } from '../model/order';
-import { cardPresentation, type CardButton } from '../model/orderStatus';
+import { fittedFontSize } from '../model/amount';
+import { cardPresentation, type CardButton, type OrderAction } from '../model/orderStatus';
 
 export type RentCarOrderListItemViewProps = {
   info: RentOrderSummary;
   onItemPress: (info: RentOrderSummary) => void;
-  onLeftButtonPress: (info: RentOrderSummary) => void;
-  onCenterButtonPress: (info: RentOrderSummary) => void;
-  onRightButtonPress: (info: RentOrderSummary) => void;
+  /** A card button was tapped: the action it carries, for this order. */
+  onButtonPress: (action: OrderAction, info: RentOrderSummary) => void;
 };
+
+/** The price's room beside the title; the longest amount is drawn smaller to fit it. */
+const PRICE_ROOM = 110;
 
 const image = (address: string) => (address !== '' ? { uri: address } : undefined);
 
 const cardTime = (time: number | undefined) => timestampToTime(time, 'YYYY-MM-DD HH:mm');
 
-function CardPill({ button, onPress }: { button?: CardButton; onPress: () => void }) {
-  if (!button) {
-    return null;
-  }
+function CardPill({ button, onPress }: { button: CardButton; onPress: () => void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -36,15 +36,14 @@ function CardPill({ button, onPress }: { button?: CardButton; onPress: () => voi
 export default function RentCarOrderListItemView({
   info,
   onItemPress,
-  onLeftButtonPress,
-  onCenterButtonPress,
-  onRightButtonPress,
+  onButtonPress,
 }: RentCarOrderListItemViewProps) {
   const card = cardPresentation(info.orderStatus, {
     clock: timestampToTime(info.handleEndTime, 'HH:mm'),
     full: cardTime(info.handleEndTime),
   });
   const open = () => onItemPress(info);
+  const price = `¥${info.orderPrice}`;
   return (
     // A tap anywhere outside the buttons opens the order. The screen reader reaches that through
     // the upper part alone, so no button sits inside another.
@@ -71,7 +70,12 @@ export default function RentCarOrderListItemView({
               <Text style={styles.vehicleTitle} numberOfLines={1}>
                 {info.rentalTitle}
               </Text>
-              <Text style={styles.price} numberOfLines={1}>{`¥${info.orderPrice}`}</Text>
+              <Text
+                style={[styles.price, { fontSize: fittedFontSize(price, 15, PRICE_ROOM) }]}
+                numberOfLines={1}
+              >
+                {price}
+              </Text>
             </View>
             <View style={styles.timesRow}>
               <View style={styles.times}>
@@ -94,9 +98,15 @@ export default function RentCarOrderListItemView({
             </>
           ) : null}
         </Text>
-        <CardPill button={card.left} onPress={() => onLeftButtonPress(info)} />
-        <CardPill button={card.center} onPress={() => onCenterButtonPress(info)} />
-        <CardPill button={card.right} onPress={() => onRightButtonPress(info)} />
+        {[card.left, card.center, card.right].map((button, index) =>
+          button ? (
+            <CardPill
+              key={index}
+              button={button}
+              onPress={() => onButtonPress(button.action, info)}
+            />
+          ) : null,
+        )}
       </View>
     </Pressable>
   );
@@ -123,7 +133,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   vehicleTitle: { flex: 1, fontSize: 15, fontWeight: 'bold', color: color.c_111E36 },
   // An amount or a day count is short; the cap keeps the title its room.
-  price: { maxWidth: 110, fontSize: 15, color: color.c_111E36, marginLeft: 8 },
+  price: { maxWidth: PRICE_ROOM, color: color.c_111E36, marginLeft: 8 },
   timesRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   time: { fontSize: 12, color: color.c_666D7F, marginTop: 4 },
   times: { flexShrink: 1 },

@@ -15,7 +15,6 @@ import { isServiceSuccess, readList, type ReplyRecord } from '../../../readers/r
 import { postRentNotification, subscribeRentNotification } from '../model/notifications';
 import type { RentOrderSummary } from '../model/order';
 import { appendOrderPage, type OrderListRow } from '../model/orderListRows';
-import { cardPresentation } from '../model/orderStatus';
 import { useOrderOperations } from '../shared/useOrderOperations';
 import RentCarOrderListItemTopView from './RentCarOrderListItemTopView';
 import RentCarOrderListItemView from './RentCarOrderListItemView';
@@ -78,14 +77,7 @@ export default function RentCarOrderListScene({ navigation }: SceneProps<'RentCa
         <RentCarOrderListItemView
           info={item.order}
           onItemPress={onItemPress}
-          onLeftButtonPress={order => perform.current('withdrawReturn', order)}
-          onCenterButtonPress={order => perform.current('callShop', order)}
-          onRightButtonPress={order =>
-            perform.current(
-              cardPresentation(order.orderStatus, { clock: '', full: '' }).right?.action ?? 'none',
-              order,
-            )
-          }
+          onButtonPress={(action, order) => perform.current(action, order)}
         />
       ),
     [onItemPress],

@@ -18,11 +18,9 @@ import {
   URGE_RETURN_DIALOG,
   type OperationDialogTexts,
 } from '../model/operationDialogs';
-import { RENT_ORDER_STATUS, type CardAction, type HeaderAction } from '../model/orderStatus';
+import { RENT_ORDER_STATUS, type OrderAction } from '../model/orderStatus';
 import { callShop, jumpToRentHome, sendOrderRequest } from './orderOperations';
 import RentOrderOprationAlertView from './RentOrderOprationAlertView';
-
-export type OrderAction = HeaderAction | CardAction | 'callShop';
 
 /** A status change an operation made: the status, and the cancel source after a cancellation. */
 export type OrderChange = { orderStatus: number; cancelOrderSource?: number };
@@ -64,6 +62,8 @@ export function useOrderOperations<Order extends OperationOrder>({
   const dialogRef = useRef<ModalHandle>(null);
   const inFlight = useInFlight();
   const isActive = useSceneActive();
+  // A reply that comes once the rider moved to another screen opens nothing over it.
+  const onTop = () => isActive() && navigation.isFocused();
 
   const show = (kind: OpenDialog<Order>['kind'], order: Order, shown: OperationDialogTexts) => {
     opened.current = { kind, order };
@@ -71,7 +71,7 @@ export function useOrderOperations<Order extends OperationOrder>({
     dialogRef.current?.showModal();
   };
 
-  /** Fetches the charge a dialog shows; a reply after the scene left opens nothing. */
+  /** Fetches the charge a dialog shows; a reply once the scene is not on top opens nothing. */
   const showWithCharge = async (
     kind: OpenDialog<Order>['kind'],
     order: Order,
@@ -79,7 +79,7 @@ export function useOrderOperations<Order extends OperationOrder>({
     dialogFor: (reply: unknown) => OperationDialogTexts,
   ) => {
     const reply = await sendOrderRequest(request);
-    if (reply && isActive()) {
+    if (reply && onTop()) {
       show(kind, order, dialogFor(reply));
     }
   };
@@ -147,12 +147,10 @@ export function useOrderOperations<Order extends OperationOrder>({
         });
         return;
       case 'callShop':
-        await callShop(orderNum, isActive);
+        await callShop(orderNum, onTop);
         return;
       case 'rentAgain':
         jumpToRentHome(order.rentAgain);
-        return;
-      case 'none':
         return;
     }
   };
@@ -179,7 +177,7 @@ export function useOrderOperations<Order extends OperationOrder>({
     const current = opened.current;
     // The header calls only a shop that left a phone with the order; the list always asks.
     if (current?.kind === 'urge' && (variant === 'list' || current.order.shopMobile !== '')) {
-      callShop(current.order.orderNum, isActive);
+      callShop(current.order.orderNum, onTop);
     }
   };
 

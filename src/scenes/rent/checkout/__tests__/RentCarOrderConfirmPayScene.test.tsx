@@ -45,16 +45,33 @@ describe('stand-alone checkout', () => {
     expect(screen.getByTestId('rent-pay')).toBeEnabled();
   });
 
-  it('ignores app switches before a hand-over and shows no figure without an amount', async () => {
-    const view = await renderScene('RentCarOrderConfirmPayScene', { params: { orderNum: 'X' } });
-    expect(screen.getByTestId('rent-checkout-amount')).toHaveTextContent('¥--');
+  it('ignores app switches before a hand-over', async () => {
+    const view = await renderScene('RentCarOrderConfirmPayScene', { params: PARAMS });
     appStateChange('background');
     appStateChange('active');
     expect(view.host.jumps('pop')).toHaveLength(0);
-    await act(async () => fireEvent.press(screen.getByTestId('rent-pay')));
-    expect(view.host.calls.find(c => c.operation === 'eventPayParams')?.payload).toMatchObject({
-      method: 'ShouQianBa',
+    expect(view.host.calls.filter(c => c.operation === 'eventToOrderDetail')).toEqual([]);
+  });
+
+  it.each([undefined, '', 'NaN', '-450.00', '4.5e2', '<b>0</b>', '-1e21', '9'.repeat(19700)])(
+    'shows no figure and offers no payment for the amount %#',
+    async discountPrice => {
+      const view = await renderScene('RentCarOrderConfirmPayScene', {
+        params: { ...PARAMS, discountPrice },
+      });
+      expect(screen.getByTestId('rent-checkout-amount')).toHaveTextContent('¥--');
+      expect(screen.getByTestId('rent-pay')).toBeDisabled();
+      await act(async () => fireEvent.press(screen.getByTestId('rent-pay')));
+      expect(view.host.calls.filter(c => c.operation === 'eventPayParams')).toEqual([]);
+    },
+  );
+
+  it('keeps the fraction of a long amount as given', async () => {
+    await renderScene('RentCarOrderConfirmPayScene', {
+      params: { ...PARAMS, discountPrice: '99.0001' },
     });
+    expect(screen.getByTestId('rent-checkout-amount')).toHaveTextContent('¥99.0001');
+    expect(screen.getByTestId('rent-pay')).toBeEnabled();
   });
 
   it('leaves the module on back as the bottom scene', async () => {

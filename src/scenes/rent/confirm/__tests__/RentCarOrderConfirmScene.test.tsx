@@ -212,6 +212,23 @@ describe('confirmation', () => {
       isFromDetail: false,
     });
   });
+
+  it.each([
+    [{ lat: '30.2', lon: '120.1' }, 30.2, 120.1],
+    [{ lat: 30.2, lon: 120.1 }, 30.2, 120.1],
+    [{}, 0, 0],
+    [{ lat: '', lon: 'n/a' }, 0, 0],
+  ])('the shop map from the confirmation gets %j as numbers', async (place, lat, lon) => {
+    const view = await renderScene('RentCarOrderConfirmScene', {
+      params: PARAMS,
+      service: service({ [DETAIL]: { code: 0, data: detailRecord(place) } }),
+    });
+    fireEvent.press(await screen.findByTestId('rent-shop-row'));
+    fireEvent.press(await screen.findByTestId('rent-shop-map'));
+    expect(view.host.jumps('mapNavigation')).toEqual([
+      { jump_type: 'mapNavigation', address: '浙江省杭州市北山街28号', lat, lon },
+    ]);
+  });
 });
 
 describe('submitting', () => {
@@ -230,6 +247,8 @@ describe('submitting', () => {
     expect(screen.getByText('提交中...')).toBeTruthy();
     expect(view.service.requests(CREATE)[0]?.params).toMatchObject({
       rentalCarId: '501',
+      startDate: PARAMS.startDate,
+      endDate: PARAMS.endDate,
       viewPrice: '1350.00',
       userMobile: '13800138000',
       payType: '6',
@@ -543,7 +562,7 @@ describe('renter', () => {
     expect(view.host.jumps('save_query_info')).toHaveLength(0);
   });
 
-  it('takes a verification the gateway resolved with 4096 as a success', async () => {
+  it('refuses a verification answered 4096: the renter stays', async () => {
     const view = await renderScene('RentCarOrderConfirmScene', {
       params: { ...PARAMS, ...RENTER },
       service: service({ [CHECK]: { code: 4096, msg: '' } }),
@@ -553,10 +572,10 @@ describe('renter', () => {
     fireEvent.changeText(screen.getByTestId('rent-renter-phone'), '13900001111');
     fireEvent.changeText(screen.getByTestId('rent-renter-code'), '1234');
     fireEvent.press(screen.getByTestId('rent-renter-confirm'));
-    await screen.findByText('验证成功');
-    expect(view.host.jumps('save_query_info')).toEqual([
-      { jump_type: 'save_query_info', mobile: '13900001111', realName: '张三' },
-    ]);
+    await screen.findByText('验证失败');
+    expect(screen.queryByText('验证成功')).toBeNull();
+    expectRenterLine('张三  138****8000');
+    expect(view.host.jumps('save_query_info')).toEqual([]);
   });
 
   it('keeps the code button usable when the request fails', async () => {
@@ -591,6 +610,59 @@ describe('renter', () => {
     await waitFor(() =>
       expect(DeviceEventEmitter.listenerCount('keyboardDidShow')).toBe(before - 1),
     );
+  });
+});
+
+describe('amounts', () => {
+  it('groups only the whole digits, in the bar and in the checkout it creates', async () => {
+    const view = await renderScene('RentCarOrderConfirmScene', {
+      params: { ...PARAMS, ...RENTER },
+      service: service({
+        [DETAIL]: {
+          code: 0,
+          data: detailRecord({ discountPrice: '1234.5678', totalPrice: '1300' }),
+        },
+      }),
+    });
+    expect(await screen.findByText('1,234.5678')).toBeTruthy();
+    expect(screen.getByText('已优惠¥65.43，不含押金')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rent-submit'));
+    await screen.findByTestId('rent-checkout');
+    expect(screen.getByTestId('rent-checkout-amount')).toHaveTextContent('¥1,234.5678');
+    expect(view.service.requests(CREATE)[0]?.params).toMatchObject({ viewPrice: '1234.5678' });
+  });
+
+  it.each(['NaN', '-450.00', '4.5e2', '<b>0</b>', '', '9'.repeat(19700)])(
+    'shows a malformed amount %# as missing and books nothing',
+    async discountPrice => {
+      const view = await renderScene('RentCarOrderConfirmScene', {
+        params: { ...PARAMS, ...RENTER },
+        service: service({
+          [DETAIL]: { code: 0, data: detailRecord({ discountPrice, totalPrice: '1400' }) },
+        }),
+      });
+      await screen.findByText('本田 CB400X');
+      expect(screen.getAllByText('--').length).toBeGreaterThan(0);
+      expect(screen.queryByText(/已优惠/)).toBeNull();
+      expect(screen.getByTestId('rent-submit')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('rent-submit'));
+      fireEvent.press(screen.getByTestId('rent-price-detail'));
+      fireEvent.press(screen.getAllByTestId('rent-submit').at(-1)!);
+      await act(async () => undefined);
+      expect(view.service.requests(CREATE)).toEqual([]);
+      expect(view.host.events().filter(e => e.eventId === 'A_ZC0563003408')).toEqual([]);
+    },
+  );
+
+  it.each(['NaN', '-1e21', '4.5e2'])('offers no payment for an opener price %j', async price => {
+    const view = await renderScene('RentCarOrderConfirmScene', {
+      params: { id: '501', title: '收银台', orderNum: 'RO24001', price, lastTime: '10:45' },
+    });
+    await screen.findByTestId('rent-checkout');
+    expect(screen.getByTestId('rent-checkout-amount')).toHaveTextContent('¥--');
+    expect(screen.getByTestId('rent-pay')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('rent-pay'));
+    expect(view.host.calls.filter(c => c.operation === 'eventPayParams')).toEqual([]);
   });
 });
 

@@ -147,7 +147,8 @@ describe('useRenter', () => {
 
   it.each([
     ['0', { code: 0 }, '验证成功', '李四'],
-    ['4096', { code: 4096 }, '验证成功', '李四'],
+    ['4096', { code: 4096 }, '验证失败', ''],
+    ['"4096"', { code: '4096' }, '验证失败', ''],
     ['another code', { code: 2100 }, '验证失败', ''],
   ])(
     'takes the renter over for a verification answered %s',

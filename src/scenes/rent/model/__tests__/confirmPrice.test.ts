@@ -1,47 +1,4 @@
-import {
-  dayCells,
-  depositCard,
-  depositNote,
-  groupAmount,
-  longRentReduction,
-  serviceTags,
-} from '../confirmPrice';
-
-describe('amount grouping', () => {
-  it.each([
-    ['1234.50', '1,234.50'],
-    ['1234567', '1,234,567'],
-    ['12345.6', '12,345.6'],
-    ['999.5', '999.5'],
-    ['450.00', '450.00'],
-    ['100000', '100,000'],
-    ['', ''],
-  ])('%s reads %s', (amount, grouped) => {
-    expect(groupAmount(amount)).toBe(grouped);
-  });
-});
-
-describe('long-rent reduction', () => {
-  it.each([
-    ['300.00', '240.00', '60'],
-    ['300', '240.5', '59.5'],
-    ['300', '240.66', '59.34'],
-    ['500.00', '450.00', '50'],
-    ['0.3', '0.1', '0.2'],
-    ['300.00', '300.00', undefined],
-    ['240', '300', undefined],
-    ['', '240', undefined],
-    ['abc', 'def', undefined],
-    ['300.126', '240.124', '60'],
-    ['100.005', '100', undefined],
-    ['100.015', '100', '0.02'],
-    ['100.0051', '100', '0.01'],
-    [' 1500.00元', '1350.5元', '149.5'],
-    ['.5', '0', '0.5'],
-  ])('%s minus %s gives %s', (total, paid, reduction) => {
-    expect(longRentReduction(total, paid)).toBe(reduction);
-  });
-});
+import { dayCells, depositCard, depositNote } from '../confirmPrice';
 
 describe('day cells', () => {
   it('pads months and days to two digits whatever their type', () => {
@@ -95,16 +52,5 @@ describe('deposit note and card', () => {
     expect(depositCard({ depositAmount: '0' })).toBeUndefined();
     expect(depositCard({ depositAmount: '0.00', sesameScore: '' })).toBeUndefined();
     expect(depositCard('nonsense')).toBeUndefined();
-  });
-});
-
-describe('service tags', () => {
-  it.each([
-    [{ serviceType: '送车上门,免费头盔', insurance: '含保险' }, ['送车上门', '免费头盔', '含保险']],
-    [{ serviceType: 'a,,b', equipment: '雨衣' }, ['a', 'b', '雨衣']],
-    [{ serviceType: '', insurance: '', equipment: '' }, []],
-    [{ serviceType: 5 }, ['5']],
-  ])('%o gives %o', (info, tags) => {
-    expect(serviceTags(info)).toEqual(tags);
   });
 });

@@ -12,8 +12,8 @@ describe('status header presentation', () => {
     [-4, '2', '已取消', '商家未接单，订单已取消', ['再次预订']],
     [-4, '0', '已取消', '订单已取消，期待您下次预订', ['再次预订']],
     [-4, '', '已取消', '订单已取消，期待您下次预订', ['再次预订']],
-    [130, '', '', '', ['']],
-    [undefined, '', '', '', ['']],
+    [130, '', '', '', []],
+    [undefined, '', '', '', []],
   ])('status %p, source %p', (status, source, title, description, labels) => {
     const shown = headerPresentation(status, source, '14:07');
     const { before, deadline, after } = shown.description;

@@ -5,6 +5,9 @@ test.each([
   [{ originPrice: '300.00', discountPrice: '287.50' }, '12.5'],
   [{ originPrice: 100.1, discountPrice: 81.95 }, '18.15'],
   [{ originPrice: 270, discountPrice: 270 }, undefined],
+  // Exact cents, as the confirmation reckons them: float subtraction gives 0.01 here.
+  [{ originPrice: 1.015, discountPrice: 1 }, '0.02'],
+  [{ originPrice: '1.015', discountPrice: '1' }, '0.02'],
   [{ discountPrice: 270 }, undefined],
   [null, undefined],
 ])('discount of %p', (record, shown) => {

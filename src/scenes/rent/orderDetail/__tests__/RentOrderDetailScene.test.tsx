@@ -152,6 +152,50 @@ describe('the order detail', () => {
     unsubscribe();
   });
 
+  test('a change that succeeds after the rider left still reloads the list, once', async () => {
+    const listUpdates = jest.fn();
+    const unsubscribe = subscribeRentNotification('onRentCarListUpdate', listUpdates);
+    let answer: (reply: unknown) => void = () => undefined;
+    const view = await openDetailOverShop({
+      [DETAIL]: ok(order({ orderStatus: 124 })),
+      [WITHDRAW]: () => new Promise(resolve => (answer = resolve)),
+    });
+    fireEvent.press(screen.getByText('取消还车'));
+    await act(async () => undefined);
+    expect(view.service.requests(WITHDRAW)).toHaveLength(1);
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(screen.queryByTestId('rent-status-header')).toBeNull());
+    expect(listUpdates).not.toHaveBeenCalled();
+    await act(async () => answer(ok()));
+    expect(listUpdates).toHaveBeenCalledTimes(1);
+    unsubscribe();
+  });
+
+  test.each([
+    ['the early-return dialog', 123, '提前还车', RETURN_CHECK, RETURN],
+    ['the cancel-use dialog', 122, '取消用车', CANCEL_CHECK, CANCEL],
+  ])(
+    'a slow charge opens no %s over the shop detail the rider moved to',
+    async (_dialog, orderStatus, button, check, act2) => {
+      let answer: (reply: unknown) => void = () => undefined;
+      const view = await openDetail(
+        { orderStatus },
+        { [check]: () => new Promise(resolve => (answer = resolve)), [act2]: ok() },
+      );
+      fireEvent.press(screen.getByText(button));
+      await act(async () => undefined);
+      fireEvent.press(screen.getByTestId('rent-shop-row'));
+      await act(async () => undefined);
+      expect(view.navigation.getState().routes.at(-1)?.name).toBe('RentCarShopDetailScene');
+      await act(async () => answer(ok('180.00')));
+      expect(screen.queryByTestId('rent-operation-dialog-message')).toBeNull();
+      act(() => view.navigation.goBack());
+      await act(async () => undefined);
+      expect(screen.queryByTestId('rent-operation-dialog-message')).toBeNull();
+      expect(view.service.requests(act2)).toEqual([]);
+    },
+  );
+
   test('leaving without a change announces nothing', async () => {
     const listUpdates = jest.fn();
     const unsubscribe = subscribeRentNotification('onRentCarListUpdate', listUpdates);

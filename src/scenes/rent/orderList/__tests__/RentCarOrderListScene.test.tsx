@@ -199,6 +199,25 @@ describe('the rental order list', () => {
     unsubscribe();
   });
 
+  test('a slow charge opens no dialog over the order the rider opened meanwhile', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const view = await openList(
+      { 1: ok([group('2026-03-02', summary('U', 123), summary('V', 4))]) },
+      { [RETURN_CHECK]: () => new Promise(resolve => (answer = resolve)), [RETURN]: ok() },
+    );
+    fireEvent.press(within(card('U')).getByText('提前还车'));
+    await act(async () => undefined);
+    fireEvent.press(within(card('V')).getByTestId('rent-order-open'));
+    await act(async () => undefined);
+    expect(view.navigation.getState().routes.at(-1)?.name).toBe('RentOrderDetailScene');
+    await act(async () => answer(ok('180.00')));
+    expect(screen.queryByText('立即还车')).toBeNull();
+    act(() => view.navigation.goBack());
+    await act(async () => undefined);
+    expect(screen.queryByText('立即还车')).toBeNull();
+    expect(view.service.requests(RETURN)).toEqual([]);
+  });
+
   test('withdrawing ignores taps on a card in flight, not on another card; 4096 is a success', async () => {
     const answers = new Map<string, (value: unknown) => void>();
     const view = await openList(

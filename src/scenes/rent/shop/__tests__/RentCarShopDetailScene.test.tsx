@@ -80,7 +80,7 @@ describe('the shop detail', () => {
     expect(quiet.service.requests(SHOP_MOBILE)).toHaveLength(0);
   });
 
-  test('reads its parameters as sent: one insurance tag, coordinates as received, a grid for an empty entry', async () => {
+  test('reads its parameters as sent: one insurance tag, coordinates as numbers, a grid for an empty entry', async () => {
     const view = await renderScene('RentCarShopDetailScene', {
       params: {
         addr: '海南省三亚市',
@@ -97,7 +97,7 @@ describe('the shop detail', () => {
     ]);
     fireEvent.press(screen.getByTestId('rent-shop-map'));
     expect(view.host.jumps('mapNavigation')).toEqual([
-      { jump_type: 'mapNavigation', address: '海南省三亚市', lat: '18.2500', lon: 109.5 },
+      { jump_type: 'mapNavigation', address: '海南省三亚市', lat: 18.25, lon: 109.5 },
     ]);
     const [picture] = screen.getAllByTestId('rent-shop-picture');
     expect(picture).toHaveStyle({ width: (Dimensions.get('window').width - 50) / 2, height: 120 });
