@@ -100,12 +100,8 @@ export const JUMP_TYPES = {
   mapNavigation: {
     fields: {
       address: text('the address shown'),
-      lat: numberOrText(
-        "latitude, 0 when unknown; the shop detail passes on its opener's value as it came",
-      ),
-      lon: numberOrText(
-        "longitude, 0 when unknown; the shop detail passes on its opener's value as it came",
-      ),
+      lat: number('latitude, 0 when unknown'),
+      lon: number('longitude, 0 when unknown'),
     },
     does: 'opens map navigation',
     sentWhen:
