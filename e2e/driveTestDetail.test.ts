@@ -87,6 +87,18 @@ async function claimWithCachedPhone(page: Page) {
   await phoneText(page, '确认领券').click();
 }
 
+/** Two taps on one spot, the second `gapMs` after the first began, as a quick rider makes them.
+ * Gives the gap the browser really saw. */
+async function doubleTap(page: Page, x: number, y: number, gapMs: number): Promise<number> {
+  const first = Date.now();
+  await page.mouse.click(x, y);
+  // The spacing of the gesture itself, not a wait for the page.
+  await new Promise(resolve => setTimeout(resolve, Math.max(0, gapMs - (Date.now() - first))));
+  const second = Date.now();
+  await page.mouse.click(x, y);
+  return second - first;
+}
+
 describe('school detail and coupons', () => {
   test(
     'claiming all coupons with the host phone greys the footer and "联系驾校" dials the school',
@@ -143,6 +155,33 @@ describe('school detail and coupons', () => {
       { jump_type: 'save_query_info', mobile: '13912345678', realName: '' },
     ]);
   });
+
+  for (const gapMs of [0, 150, 300, 600]) {
+    test(
+      `a double tap ${gapMs} ms apart on "一键领券报名" opens the sheet and claims nothing`,
+      TEST_OPTIONS,
+      async () => {
+        const page = await open(SCHOOL);
+        const footer = phoneText(page, '一键领券报名');
+        await footer.waitFor({ timeout: STEP_TIMEOUT_MS });
+        const box = await footer.boundingBox();
+        assert.ok(box);
+        const gap = await doubleTap(page, box.x + box.width / 2, box.y + box.height / 2, gapMs);
+        assert.ok(gap <= 600, `the taps were ${gap} ms apart`);
+
+        // Once the sheet takes taps, it is still open with its agreement: no tap went through.
+        await page.getByTestId('modal-opening').waitFor({ state: 'detached' });
+        await phoneText(page, '《用户隐私保护协议》').waitFor();
+        assert.equal(await page.getByTestId('contact-dialog').count(), 1);
+        assert.deepEqual(await requestsTo(CLAIM_PATH), []);
+        assert.deepEqual(await hostCalls(page, 'save_query_info'), []);
+
+        await phoneText(page, '确认领券').click();
+        await phoneText(page, '领取成功').waitFor({ timeout: STEP_TIMEOUT_MS });
+        assert.equal((await requestsTo(CLAIM_PATH)).length, 1);
+      },
+    );
+  }
 
   test('"查看卡券" after a claim opens the held coupons', TEST_OPTIONS, async () => {
     const page = await open(SCHOOL);
