@@ -9,6 +9,7 @@ import type { NavigatorHandle } from '../../../navigation';
 import Router from '../../../Router';
 import { sendSmsCode } from '../../../network/smsCode';
 import { useLatestRequest, useSceneActive } from '../../../lifecycle/useSceneActive';
+import { untilTakeover } from '../../../requestState/useInFlight';
 import { LEAD_PHONE_MESSAGES, phoneInputError } from '../../../utils/phoneInput';
 import { isiPhoneX } from '../../../utils/system';
 import SmsCodeButton from './SmsCodeButton';
@@ -74,13 +75,14 @@ export default function ContactDialog({
     () => ({
       showModal(phone = '') {
         submitted.current = false;
+        // A code request of an earlier opening no longer holds the button or the Hud.
+        beginCodeRequest();
+        setCodeRequesting(false);
         if (keepTyped.current) {
           setModalVisible(true);
           return;
         }
-        beginCodeRequest();
         setCodeDeadline(undefined);
-        setCodeRequesting(false);
         setOriginalMobile(phone);
         setMobile(phone);
         setCode('');
@@ -105,12 +107,13 @@ export default function ContactDialog({
     const isLatest = beginCodeRequest();
     setCodeRequesting(true);
     hud.current?.show('加载中...');
-    const sent = await sendSmsCode(mobile);
+    // Undefined when the host took the session over: the request never settles.
+    const sent = await untilTakeover(sendSmsCode(mobile));
     if (!isLatest()) {
       return;
     }
     setCodeRequesting(false);
-    if (sent) {
+    if (sent === true) {
       showMessage('获取成功');
       setCodeDeadline(Date.now() + CODE_SECONDS * 1000);
     } else {

@@ -138,6 +138,43 @@ describe('contact dialog', () => {
     expect(isDisabled(codeButton())).toBe(false);
   });
 
+  test.each([1003, 164])(
+    'a code reply %p that hands the session to the host frees the Hud and the button',
+    async code => {
+      const view = await openDialog('', { [CODE_PATH]: { code, msg: 'x' } });
+      fireEvent.changeText(phoneField(), '13900139000');
+      fireEvent.press(codeButton());
+      await waitFor(() => expect(view.service.requests(CODE_PATH)).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+      expect(screen.queryByText('获取成功')).toBeNull();
+      expect(isDisabled(codeButton())).toBe(false);
+      fireEvent.press(codeButton());
+      await waitFor(() => expect(view.service.requests(CODE_PATH)).toHaveLength(2));
+    },
+  );
+
+  test('a sheet reopened as left after a failed lead does not keep a pending code request', async () => {
+    const view = await openDialog('', {
+      [CODE_PATH]: () => new Promise(() => undefined),
+      [LEAD_PATH]: { code: 500, msg: '提交失败' },
+    });
+    fireEvent.changeText(phoneField(), '13900139000');
+    fireEvent.press(codeButton());
+    await waitFor(() => expect(isDisabled(codeButton())).toBe(true));
+    fireEvent.changeText(screen.getByTestId('contact-code'), '1234');
+    fireEvent.press(screen.getByText('提交'));
+    await waitFor(() => expect(view.toasts()).toContain('提交失败'));
+
+    fireEvent.press(screen.getByText('我要考驾照'));
+    await screen.findByText('联系方式');
+    expect(phoneField().props.value).toBe('13900139000');
+    expect(screen.getByTestId('contact-code').props.value).toBe('1234');
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(isDisabled(codeButton())).toBe(false);
+    fireEvent.press(codeButton());
+    await waitFor(() => expect(view.service.requests(CODE_PATH)).toHaveLength(2));
+  });
+
   test('opening the dialog again stops a running count-down', async () => {
     await openDialog('');
     fireEvent.changeText(phoneField(), '13900139000');
