@@ -319,7 +319,7 @@ describe('DriveTestDetailScene', () => {
     expect(view.service.requests(CLAIM)).toHaveLength(1);
   });
 
-  test('a claim answered after the scene closed changes nothing', async () => {
+  test('a claim answered after the scene closed draws nothing but still tells the host', async () => {
     const claim = deferred<unknown>();
     const view = await renderScene('DriveTestCouponListScene', {
       host: HOST,
@@ -343,7 +343,13 @@ describe('DriveTestDetailScene', () => {
     await settle();
     expect(view.toasts()).toEqual([]);
     expect(view.service.requests(DETAIL)).toHaveLength(1);
-    expect(view.host.jumps('save_query_info')).toEqual([]);
+    expect(view.host.jumps('save_query_info')).toEqual([
+      { jump_type: 'save_query_info', mobile: '13800138000', realName: '' },
+    ]);
+    expect(view.host.events().at(-1)).toEqual({
+      eventId: 'A_JKBD0537002790',
+      eventBody: { shop_id: 'S1' },
+    });
   });
 
   test('a failed load shows the error page; a failed reload after a claim too, and its retry shows the dialog', async () => {
