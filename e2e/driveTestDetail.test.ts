@@ -80,8 +80,8 @@ async function closeHostSheet(page: Page, name: string) {
   await page.getByTestId('host-sheet-close').click();
 }
 
-async function claimWithCachedPhone(page: Page) {
-  await phoneText(page, '杭州西湖摩托车驾校').waitFor({ timeout: STEP_TIMEOUT_MS });
+async function claimWithCachedPhone(page: Page, school = '杭州西湖摩托车驾校') {
+  await phoneText(page, school).waitFor({ timeout: STEP_TIMEOUT_MS });
   await phoneText(page, '一键领券报名').click();
   await page.getByTestId('contact-dialog').waitFor();
   await phoneText(page, '确认领券').click();
@@ -206,7 +206,7 @@ describe('school detail and coupons', () => {
   );
 
   test(
-    'an ended campaign has no strip; a school without offers has nothing to claim',
+    'an ended campaign has no strip; a school without offers offers the claim, which the service refuses',
     TEST_OPTIONS,
     async () => {
       let page = await open({ ...SCHOOL, shopId: 'S1090' });
@@ -218,8 +218,11 @@ describe('school detail and coupons', () => {
       page = await open({ ...SCHOOL, shopId: 'S1091' });
       await phoneText(page, '杭州西溪机车驿站').waitFor({ timeout: STEP_TIMEOUT_MS });
       await phoneText(page, '驾考优惠').waitFor();
-      assert.equal(await phoneText(page, '一键领券报名').count(), 0);
-      assert.equal(await phoneText(page, '优惠券已领取').count(), 0);
+      await claimWithCachedPhone(page, '杭州西溪机车驿站');
+      await phoneText(page, '该驾校暂无可领取的优惠券').waitFor({ timeout: STEP_TIMEOUT_MS });
+      await phoneText(page, '一键领券报名').waitFor();
+      assert.equal(await phoneText(page, '领取成功').count(), 0);
+      assert.deepEqual(await hostCalls(page, 'save_query_info'), []);
     },
   );
 

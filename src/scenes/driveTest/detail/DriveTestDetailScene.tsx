@@ -165,21 +165,19 @@ export default function DriveTestDetailScene({
               <View style={styles.gap} />
               <DriveTestDEFPriceScene info={info} navigation={navigation} />
             </ScrollView>
-            {footer !== 'none' ? (
-              <View style={styles.footer}>
-                <TouchableOpacity
-                  style={[styles.claim, footer === 'claimed' && styles.claimed]}
-                  disabled={footer === 'claimed'}
-                  onPress={showContactDialog}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: footer === 'claimed' }}
-                >
-                  <Text style={styles.claimText}>
-                    {footer === 'claim' ? '一键领券报名' : '优惠券已领取'}
-                  </Text>
-                </TouchableOpacity>
-              </View>
-            ) : null}
+            <View style={styles.footer}>
+              <TouchableOpacity
+                style={[styles.claim, footer === 'claimed' && styles.claimed]}
+                disabled={footer === 'claimed'}
+                onPress={showContactDialog}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: footer === 'claimed' }}
+              >
+                <Text style={styles.claimText}>
+                  {footer === 'claim' ? '一键领券报名' : '优惠券已领取'}
+                </Text>
+              </TouchableOpacity>
+            </View>
           </>
         )}
       />

@@ -399,17 +399,28 @@ describe('DriveTestDetailScene', () => {
     expect(view.toasts()).toEqual([]);
   });
 
+  test('a reply without the school offers nothing to claim', async () => {
+    await renderScene('DriveTestDetailScene', {
+      params: PARAMS,
+      host: HOST,
+      service: { [DETAIL]: { code: 0 } },
+    });
+    expect(screen.getByText('发生错误')).toBeTruthy();
+    expect(screen.queryByText('一键领券报名')).toBeNull();
+    expect(screen.queryByText('优惠券已领取')).toBeNull();
+  });
+
   test.each([
-    ['without offers', { ...SHOP, types: [] }],
-    ['a reply without the school', undefined],
-  ])('a school %s offers nothing to claim', async (_name, data) => {
+    ['without offers, ownerAll 0', { ...SHOP, types: [] }, '一键领券报名'],
+    ['without offers, ownerAll 1', { ...SHOP, types: [], ownerAll: 1 }, '优惠券已领取'],
+    ['without ownerAll', { ...SHOP, ownerAll: undefined }, '优惠券已领取'],
+  ])('the footer of a school %s follows its ownerAll', async (_name, data, footer) => {
     await renderScene('DriveTestDetailScene', {
       params: PARAMS,
       host: HOST,
       service: { [DETAIL]: { code: 0, data } },
     });
-    expect(screen.queryByText('一键领券报名')).toBeNull();
-    expect(screen.queryByText('优惠券已领取')).toBeNull();
+    expect(screen.getByText(footer)).toBeTruthy();
   });
 
   test('"联系驾校" of a school without a phone only reports the tap', async () => {
