@@ -301,39 +301,44 @@ describe('school detail and coupons', () => {
     },
   );
 
-  test('coupon cards with the longest names fit their group blocks', TEST_OPTIONS, async () => {
-    const longCoupon = {
-      type: 1,
-      className: '周末晚间一对一包过精品班（含模拟考场）',
-      // Four digits: the most a coupon takes off a course.
-      couponPrice: 9999,
-      groupPrice: 99999.99,
-      price: 99999.99,
-      owner: true,
-      endTime: 1893456000000,
-      recordId: 'CR9999',
-    };
-    await devControl('POST', '/__dev/fault', {
-      path: '/carport/drivingTest/my/list',
-      mode: 'json',
-      value: {
-        code: 0,
-        data: [
-          {
-            shopName: '新疆维吾尔自治区巴音郭楞蒙古自治州若羌县摩托车驾驶员培训学校',
-            drivingTestEnterRecordVOS: [longCoupon, { ...longCoupon, expired: true }],
-          },
-        ],
-      },
-      times: 1,
-    });
-    const page = await open({ initPage_sceneName: 'DriveTestCouponListScene' });
-    await page
-      .getByTestId('phone')
-      .getByTestId('coupon-group')
-      .waitFor({ timeout: STEP_TIMEOUT_MS });
-    assert.deepEqual(await layoutFaults(page, 'coupon-group'), []);
-  });
+  test(
+    'coupon cards with the longest names and amounts fit their group blocks',
+    TEST_OPTIONS,
+    async () => {
+      const longCoupon = {
+        type: 1,
+        className: '周末晚间一对一包过精品班（含模拟考场）',
+        // Nine characters with its sign: the most a coupon takes off a course.
+        couponPrice: 99999.99,
+        // Eight whole digits: the most an enrollment costs.
+        groupPrice: 99999999.99,
+        price: 99999999.99,
+        owner: true,
+        endTime: 1893456000000,
+        recordId: 'CR9999',
+      };
+      await devControl('POST', '/__dev/fault', {
+        path: '/carport/drivingTest/my/list',
+        mode: 'json',
+        value: {
+          code: 0,
+          data: [
+            {
+              shopName: '新疆维吾尔自治区巴音郭楞蒙古自治州若羌县摩托车驾驶员培训学校',
+              drivingTestEnterRecordVOS: [longCoupon, { ...longCoupon, expired: true }],
+            },
+          ],
+        },
+        times: 1,
+      });
+      const page = await open({ initPage_sceneName: 'DriveTestCouponListScene' });
+      await page
+        .getByTestId('phone')
+        .getByTestId('coupon-group')
+        .waitFor({ timeout: STEP_TIMEOUT_MS });
+      assert.deepEqual(await layoutFaults(page, 'coupon-group'), []);
+    },
+  );
 
   test(
     'the coupon detail without a position shows the error page until a retry finds one',
