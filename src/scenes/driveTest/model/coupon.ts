@@ -64,10 +64,12 @@ export function moreLinkText(coupon: Coupon, moreType: CouponMoreType | undefine
 /** The amount and badge as markup for the card's text renderer. */
 export function amountMarkup(coupon: Coupon, small: boolean): string {
   const [price, type] = small ? ['price_small', 'type_small'] : ['price', 'type'];
-  return `<${price}>${amountText(coupon)}</${price}><${type}>Orvo专享券</${type}>`;
+  return `<${price}>&yen;${formatAmount(
+    coupon.couponPrice,
+  )}</${price}><${type}>Orvo专享券</${type}>`;
 }
 
-/** The card's amount text, its sign included. */
+/** The card's amount as it reads, its sign included. */
 export function amountText(coupon: Coupon): string {
   return `¥${formatAmount(coupon.couponPrice)}`;
 }
