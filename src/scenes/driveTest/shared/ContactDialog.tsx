@@ -4,6 +4,7 @@ import Button from '../../../components/Button';
 import { color } from '../../../components/color';
 import Hud, { type HudHandle } from '../../../components/Hud';
 import ModalFrame from '../../../components/ModalFrame';
+import { useModalHandle } from '../../../components/useModalHandle';
 import { settings } from '../../../config/settings';
 import type { NavigatorHandle } from '../../../navigation';
 import Router from '../../../Router';
@@ -53,7 +54,7 @@ export default function ContactDialog({
   callback,
   ref,
 }: ContactDialogProps) {
-  const [modalVisible, setModalVisible] = useState(false);
+  const { frame, showModal: showFrame, hideModal: hideFrame } = useModalHandle();
   const [mobile, setMobile] = useState('');
   const [originalMobile, setOriginalMobile] = useState('');
   const [code, setCode] = useState('');
@@ -79,21 +80,21 @@ export default function ContactDialog({
         beginCodeRequest();
         setCodeRequesting(false);
         if (keepTyped.current) {
-          setModalVisible(true);
+          showFrame();
           return;
         }
         setCodeDeadline(undefined);
         setOriginalMobile(phone);
         setMobile(phone);
         setCode('');
-        setModalVisible(true);
+        showFrame();
       },
       submissionFailed() {
         keepTyped.current = true;
       },
-      hideModal: () => setModalVisible(false),
+      hideModal: hideFrame,
     }),
-    [beginCodeRequest],
+    [beginCodeRequest, showFrame, hideFrame],
   );
 
   const showMessage = (text: string) => hud.current?.show(text, MESSAGE_MS);
@@ -141,7 +142,7 @@ export default function ContactDialog({
     }
     submitted.current = true;
     keepTyped.current = false;
-    setModalVisible(false);
+    hideFrame();
     callback(mobile, code);
   };
 
@@ -153,28 +154,22 @@ export default function ContactDialog({
       // dialog comes back once its owner is on top again.
       callback: () => {
         if (isActive() && navigation.isFocused()) {
-          setModalVisible(true);
+          showFrame();
         }
       },
     });
-    setModalVisible(false);
+    hideFrame();
   };
 
   const editable = originalMobile === '';
   const codeStatus = !codeRequesting && codeDeadline === undefined;
-  const hideModal = () => setModalVisible(false);
 
   return (
-    <ModalFrame
-      visible={modalVisible}
-      onRequestClose={hideModal}
-      placement="bottom"
-      testID="contact-dialog"
-    >
+    <ModalFrame {...frame} placement="bottom" testID="contact-dialog">
       <View style={[styles.sheet, { marginBottom: bottom }]}>
         <TouchableOpacity
           style={styles.close}
-          onPress={hideModal}
+          onPress={hideFrame}
           hitSlop={CLOSE_HIT_SLOP}
           accessibilityRole="button"
           accessibilityLabel="关闭"
