@@ -166,7 +166,7 @@ export default function ContactDialog({
 
   return (
     <ModalFrame {...frame} placement="bottom" testID="contact-dialog">
-      <View style={[styles.sheet, { marginBottom: bottom }]}>
+      <View style={[styles.sheet, { marginBottom: bottom }]} testID="contact-sheet">
         <TouchableOpacity
           style={styles.close}
           onPress={hideFrame}

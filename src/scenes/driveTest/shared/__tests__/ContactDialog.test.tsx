@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { renderScene, type FakeServiceOptions } from '../../../../../jest/renderScene';
 import { AES } from '../../../../utils/AES';
 
@@ -234,6 +235,21 @@ describe('contact dialog', () => {
     });
     expect(screen.getByText(/^5\ds$/)).toBeTruthy();
     expect(isDisabled(codeButton())).toBe(true);
+  });
+
+  test('on iOS the sheet rises above the keyboard while it is up', async () => {
+    await openDialog('');
+    const sheetBottom = () =>
+      StyleSheet.flatten(screen.getByTestId('contact-sheet').props.style).marginBottom;
+    expect(sheetBottom()).toBe(0);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 291 } });
+    });
+    expect(sheetBottom()).toBe(291);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect(sheetBottom()).toBe(0);
   });
 
   test('the back key closes the dialog before it reaches the scene', async () => {
