@@ -20,10 +20,11 @@ export type ModalFrameProps = {
 };
 
 /**
- * How long a frame that just appeared takes no touch: its fade-in, and the reach of a double tap,
- * whose second tap would otherwise land on whatever button the dialog put under the finger.
+ * How long a frame that just appeared takes no touch: its fade-in, and the reach of a double tap
+ * (600 ms), whose second tap would otherwise land on whatever button the dialog put under the
+ * finger, with room for the time between the first tap and the frame's appearing.
  */
-export const OPENING_MS = 600;
+export const OPENING_MS = 700;
 
 /**
  * The one frame of every dialog and sheet: a transparent, fading modal over a backdrop, its
