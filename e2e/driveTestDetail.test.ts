@@ -183,6 +183,45 @@ describe('school detail and coupons', () => {
     );
   }
 
+  test(
+    'a claim that lands after the rider went back still reaches the host, silently',
+    TEST_OPTIONS,
+    async () => {
+      await devControl('POST', '/__dev/fault', {
+        path: CLAIM_PATH,
+        mode: 'delay',
+        value: 1500,
+        times: 1,
+      });
+      const page = await open({ initPage_sceneName: 'DriveTestCouponListScene' });
+      await phoneText(page, '杭州拱墅机车培训中心').waitFor({ timeout: STEP_TIMEOUT_MS });
+      await page.evaluate(params => window.__playground.pushScene('DriveTestDetailScene', params), {
+        shopId: SCHOOL.shopId,
+        lat: SCHOOL.lat,
+        lon: SCHOOL.lon,
+      });
+      await claimWithCachedPhone(page);
+      await phoneText(page, '加载中...').waitFor();
+      assert.equal(await page.evaluate(() => window.__playground.pressBack()), true);
+      await phoneText(page, '杭州拱墅机车培训中心').waitFor();
+
+      await waitForHostCall(page, 'save_query_info');
+      assert.deepEqual(await hostCalls(page, 'save_query_info'), [
+        { jump_type: 'save_query_info', mobile: '13800138000', realName: '' },
+      ]);
+      assert.deepEqual((await analytics(page)).at(-1), {
+        eventId: 'A_JKBD0537002790',
+        eventBody: { shop_id: 'S1001' },
+      });
+      assert.equal((await requestsTo(CLAIM_PATH)).length, 1);
+      assert.equal((await requestsTo('/carport/drivingTest/detail')).length, 1);
+      const toasts = await page.evaluate(() =>
+        window.__playground.host().toasts.map(toast => toast.text),
+      );
+      assert.deepEqual(toasts, []);
+    },
+  );
+
   test('"查看卡券" after a claim opens the held coupons', TEST_OPTIONS, async () => {
     const page = await open(SCHOOL);
     await claimWithCachedPhone(page);
