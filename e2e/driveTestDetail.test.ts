@@ -92,8 +92,10 @@ async function claimWithCachedPhone(page: Page, school = '杭州西湖摩托车�
 async function doubleTap(page: Page, x: number, y: number, gapMs: number): Promise<number> {
   const first = Date.now();
   await page.mouse.click(x, y);
-  // The spacing of the gesture itself, not a wait for the page.
-  await new Promise(resolve => setTimeout(resolve, Math.max(0, gapMs - (Date.now() - first))));
+  // The spacing of the gesture itself, not a wait for the page; a timer may fire a little early.
+  while (Date.now() - first < gapMs) {
+    await new Promise(resolve => setTimeout(resolve, gapMs - (Date.now() - first)));
+  }
   const second = Date.now();
   await page.mouse.click(x, y);
   return second - first;
