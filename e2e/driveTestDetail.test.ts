@@ -13,6 +13,7 @@ const SCHOOL = {
   lon: 120.15,
 };
 const CLAIM_PATH = '/carport/drivingTest/collect/all/coupon';
+const CODE_PATH = '/uic/mobile/requestCode';
 
 const suite = playgroundSuite();
 
@@ -223,6 +224,38 @@ describe('school detail and coupons', () => {
       assert.deepEqual(toasts, []);
     },
   );
+
+  for (const code of [1003, 164]) {
+    test(
+      `a code request answered ${code} frees the sheet's Hud and code button`,
+      TEST_OPTIONS,
+      async () => {
+        await devControl('POST', '/__dev/fault', {
+          path: CODE_PATH,
+          mode: 'code',
+          value: code,
+          times: 1,
+        });
+        const page = await open(SCHOOL);
+        await phoneText(page, '一键领券报名').click({ timeout: STEP_TIMEOUT_MS });
+        await phoneText(page, '修改').click();
+        await page.getByTestId('contact-phone').fill('13912345678');
+        const codeButton = page.getByTestId('sms-code-button');
+        await codeButton.click();
+        await page.waitForFunction(
+          () => window.__playground.host().calls.some(call => call.operation === 'clearLogin'),
+          undefined,
+          { timeout: STEP_TIMEOUT_MS },
+        );
+        await phoneText(page, '加载中...').waitFor({ state: 'hidden' });
+
+        // The button waits to be enabled: it is, though the first request never settles.
+        await codeButton.click({ timeout: STEP_TIMEOUT_MS });
+        await phoneText(page, '获取成功').waitFor({ timeout: STEP_TIMEOUT_MS });
+        assert.equal((await requestsTo(CODE_PATH)).length, 2);
+      },
+    );
+  }
 
   test('"查看卡券" after a claim opens the held coupons', TEST_OPTIONS, async () => {
     const page = await open(SCHOOL);
