@@ -1,4 +1,5 @@
 import React, { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { MergePage } from '../pagedList';
@@ -164,6 +165,42 @@ describe('PagedList with usePagedList', () => {
       '乙',
       '丙',
     ]);
+  });
+});
+
+/** A navigation context whose 'beforeRemove' the test fires, as a back press does. */
+function leavingScene() {
+  const listeners: Array<() => void> = [];
+  const navigation = {
+    addListener: (_event: string, listener: () => void) => {
+      listeners.push(listener);
+      return () => undefined;
+    },
+  } as unknown as React.ContextType<typeof NavigationContext>;
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+  );
+  return { wrapper, leave: () => listeners.forEach(listener => listener()) };
+}
+
+describe('a page that answers once the scene started leaving', () => {
+  it.each<[string, (page: Promise<School[]>) => FetchPage<School>, string]>([
+    ['arrives', page => () => page, '迟到'],
+    [
+      'fails',
+      page => () => page.then(() => Promise.reject({ code: -1, msg: '网络错误' })),
+      '发生错误',
+    ],
+  ])('changes nothing when it %s', async (_case, fetchOf, lateText) => {
+    const late = deferred<School[]>();
+    const { wrapper, leave } = leavingScene();
+    render(<Schools fetchPage={fetchOf(late.promise)} />, { wrapper });
+    const shown = screen.toJSON();
+    act(leave);
+
+    await act(async () => late.resolve(schools('迟到')));
+    expect(screen.queryByText(lateText)).toBeNull();
+    expect(screen.toJSON()).toEqual(shown);
   });
 });
 
