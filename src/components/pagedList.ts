@@ -3,6 +3,12 @@ import { displayState, type DisplayState } from './displayState';
 
 export { PAGE_LIMIT };
 
+/**
+ * The most records one page may hold: a hundred pages' worth of the 20 asked for. A reply with more
+ * is a failed page, as no service sends one on purpose and drawing it would freeze the phone.
+ */
+export const MAX_PAGE_RECORDS = 100 * PAGE_LIMIT;
+
 /** A row that stands for the list's state rather than for an item. */
 export type StateRow = {
   selfType: Exclude<DisplayState, typeof displayState.typeNormal>;
@@ -66,7 +72,7 @@ export type MergePage<Item, Row> = (
 
 /**
  * Builds the rows a page adds after those shown. `shown` holds the rows each earlier page added,
- * in order (none when `page` is 1); read its last page, or what the appender remembers, so the
+ * in order, a page larger than the limit in pieces (none when `page` is 1); read its last page, or what the appender remembers, so the
  * cost of a page never grows with the list.
  */
 export type AppendRows<Item, Row> = (
@@ -189,6 +195,18 @@ function repage<Row>(
   return pages;
 }
 
+/** A page's rows in pieces of at most `size`, so a page larger than asked for is drawn a piece at a time. */
+function piecesOf<Row>(items: readonly Row[], start: number, size: number): ShownPage<Row>[] {
+  const pieces: ShownPage<Row>[] = [];
+  for (let offset = 0; offset < items.length; offset += size) {
+    pieces.push({
+      items: offset === 0 && items.length <= size ? items : items.slice(offset, offset + size),
+      start: start + offset,
+    });
+  }
+  return pieces;
+}
+
 /** The pages after a page with items arrived. */
 function addPage<Item, Row>(
   shown: readonly ShownPage<Row>[],
@@ -214,7 +232,7 @@ function addPage<Item, Row>(
     : (pageItems as unknown as readonly Row[]);
   const last = shown[shown.length - 1];
   const start = last ? last.start + last.items.length : 0;
-  return items.length > 0 ? [...shown, { items, start }] : shown;
+  return items.length > 0 ? [...shown, ...piecesOf(items, start, Math.max(1, limit))] : shown;
 }
 
 function requestPage<Row>(state: PagedListState<Row>, limit: number): PagedListTransition<Row> {
@@ -268,6 +286,9 @@ export function stepPagedList<Item, Row>(
       // A stale reply, or a second answer to a request already settled.
       if (event.requestId !== state.requestId || !state.isRequesting) {
         return unchanged(state);
+      }
+      if (event.items.length > MAX_PAGE_RECORDS) {
+        return stepPagedList(state, { type: 'pageFailed', requestId: event.requestId }, options);
       }
       const settled = { ...state, isRequesting: false, refreshing: false };
       if (event.items.length === 0) {

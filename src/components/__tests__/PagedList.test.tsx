@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { MergePage } from '../pagedList';
+import { MAX_PAGE_RECORDS, type MergePage } from '../pagedList';
 import PagedList from '../PagedList';
 import { usePagedList, type FetchPage } from '../usePagedList';
 
@@ -201,6 +201,30 @@ describe('a page that answers once the scene started leaving', () => {
     await act(async () => late.resolve(schools('迟到')));
     expect(screen.queryByText(lateText)).toBeNull();
     expect(screen.toJSON()).toEqual(shown);
+  });
+});
+
+describe('a page far larger than asked for', () => {
+  const manySchools = (count: number, from = 0) =>
+    schools(...Array.from({ length: count }, (_, index) => `驾校${from + index}`));
+  const drawnRows = () => screen.queryAllByText(/^驾校\d+$/).length;
+
+  it.each<[string, FetchPage<School>, string]>([
+    ['first', async () => manySchools(MAX_PAGE_RECORDS + 1), '发生错误'],
+    [
+      'second',
+      async page => (page === 1 ? schools('甲') : manySchools(MAX_PAGE_RECORDS + 1)),
+      '加载失败，点击重试...',
+    ],
+  ])('fails as the %s page when it holds too many records', async (which, fetchPage, failure) => {
+    render(<Schools fetchPage={fetchPage} />);
+    if (which === 'second') {
+      await screen.findByText('甲');
+      await endReached();
+      expect(screen.getByText('甲')).toBeTruthy();
+    }
+    expect(await screen.findByText(failure)).toBeTruthy();
+    expect(drawnRows()).toBe(0);
   });
 });
 
