@@ -9,12 +9,14 @@ import React, {
 import {
   FlatList,
   RefreshControl,
+  StyleSheet,
+  View,
   type FlatListProps,
   type ListRenderItemInfo,
 } from 'react-native';
 import { color } from './color';
-import DisplayStateView, { type ErrorPageProps } from './DisplayStateView';
-import { isShownPage, type ListCell, type ShownPage } from './pagedList';
+import DisplayStateView, { LIST_FOOTER_HEIGHT, type ErrorPageProps } from './DisplayStateView';
+import { isFooterPlace, isShownPage, type ListCell, type ShownPage } from './pagedList';
 import type { PagedListHandle } from './usePagedList';
 
 type RenderRow<Row> = (info: { item: Row; index: number }) => ReactElement | null;
@@ -90,8 +92,11 @@ export default function PagedList<Row>({
 }: PagedListProps<Row>) {
   const { retry } = list;
   const renderCell = useCallback(
-    ({ item: cell }: ListRenderItemInfo<ListCell<Row>>) =>
-      isShownPage(cell) ? (
+    ({ item: cell }: ListRenderItemInfo<ListCell<Row>>) => {
+      if (isFooterPlace(cell)) {
+        return <View style={styles.footerPlace} />;
+      }
+      return isShownPage(cell) ? (
         <PageRows page={cell} renderItem={renderItem} Separator={ItemSeparatorComponent} />
       ) : (
         <DisplayStateView
@@ -100,7 +105,8 @@ export default function PagedList<Row>({
           renderEmpty={renderEmpty}
           errorPageProps={errorPageProps}
         />
-      ),
+      );
+    },
     [renderItem, ItemSeparatorComponent, retry, renderEmpty, errorPageProps],
   );
   return (
@@ -126,3 +132,7 @@ export default function PagedList<Row>({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  footerPlace: { height: LIST_FOOTER_HEIGHT },
+});

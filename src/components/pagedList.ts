@@ -21,8 +21,14 @@ export type ListRow<Row> = ItemRow<Row> | StateRow;
 /** The rows one page added, and where they start in the whole list. */
 export type ShownPage<Row> = { readonly items: readonly Row[]; readonly start: number };
 
-/** What the list draws, cell by cell: a page of item rows, or a state row. */
-export type ListCell<Row> = ShownPage<Row> | StateRow;
+/**
+ * Where the tapped error row was while its page is asked for again: it stays empty, so the rows
+ * above do not slide under the finger that tapped (a second tap of a double tap lands on nothing).
+ */
+export type FooterPlace = { readonly footerPlace: true };
+
+/** What the list draws, cell by cell: a page of item rows, a state row, or a footer's place. */
+export type ListCell<Row> = ShownPage<Row> | StateRow | FooterPlace;
 
 export type PagedListState<Row> = {
   /** The next page to ask for, from 1. */
@@ -35,6 +41,8 @@ export type PagedListState<Row> = {
   pages: readonly ShownPage<Row>[];
   /** The whole list when there are no pages (loading, empty, error), else a footer after them. */
   status?: StateRow;
+  /** The error row after the pages was tapped and its page is being asked for again. */
+  retryingFooter?: boolean;
   /** The latest request; a reply to any earlier one is stale and ignored. */
   requestId: number;
 };
@@ -145,18 +153,34 @@ export function isShownPage<Row>(cell: ListCell<Row>): cell is ShownPage<Row> {
   return 'items' in cell;
 }
 
-/** The cells to draw: the pages, then the state row. */
-export function listCells<Row>({ pages, status }: PagedListState<Row>): readonly ListCell<Row>[] {
-  return status ? [...pages, status] : pages;
+export function isFooterPlace<Row>(cell: ListCell<Row>): cell is FooterPlace {
+  return 'footerPlace' in cell;
+}
+
+const FOOTER_PLACE: FooterPlace = { footerPlace: true };
+
+/** The cells to draw: the pages, then the state row or the place of the one tapped. */
+export function listCells<Row>({
+  pages,
+  status,
+  retryingFooter,
+}: PagedListState<Row>): readonly ListCell<Row>[] {
+  if (status) {
+    return [...pages, status];
+  }
+  return retryingFooter && pages.length > 0 ? [...pages, FOOTER_PLACE] : pages;
 }
 
 /** Every row in order; it walks the whole list. */
 export function listRows<Row>(state: PagedListState<Row>): ListRow<Row>[] {
-  return listCells(state).flatMap((cell): ListRow<Row>[] =>
-    isShownPage(cell)
+  return listCells(state).flatMap((cell): ListRow<Row>[] => {
+    if (isFooterPlace(cell)) {
+      return [];
+    }
+    return isShownPage(cell)
       ? cell.items.map((item): ItemRow<Row> => ({ selfType: displayState.typeNormal, item }))
-      : [cell],
-  );
+      : [cell];
+  });
 }
 
 /** Drops a trailing error row or list-loading row; the only state rows that follow items. */
@@ -250,6 +274,7 @@ const unchanged = <Row>(state: PagedListState<Row>): PagedListTransition<Row> =>
 
 const wholeList = <Row>(state: PagedListState<Row>, selfType: StateRow['selfType']) => ({
   ...state,
+  retryingFooter: false,
   pages: [],
   status: stateRow(selfType),
 });
@@ -277,7 +302,9 @@ export function stepPagedList<Item, Row>(
         return unchanged(state);
       }
       return requestPage(
-        state.page === 1 ? wholeList(state, displayState.typeLoading) : withoutFooter(state),
+        state.page === 1
+          ? wholeList(state, displayState.typeLoading)
+          : { ...withoutFooter(state), retryingFooter: endsInError(state) },
         limit,
       );
     case 'refresh':
@@ -290,7 +317,7 @@ export function stepPagedList<Item, Row>(
       if (event.items.length > MAX_PAGE_RECORDS) {
         return stepPagedList(state, { type: 'pageFailed', requestId: event.requestId }, options);
       }
-      const settled = { ...state, isRequesting: false, refreshing: false };
+      const settled = { ...state, isRequesting: false, refreshing: false, retryingFooter: false };
       if (event.items.length === 0) {
         const ended = { ...settled, listNoMore: true };
         return unchanged(
@@ -312,11 +339,15 @@ export function stepPagedList<Item, Row>(
       }
       return unchanged(
         state.page === 1
-          ? wholeList({ ...state, isRequesting: false, refreshing: false }, displayState.typeError)
+          ? wholeList(
+              { ...state, isRequesting: false, refreshing: false, retryingFooter: false },
+              displayState.typeError,
+            )
           : {
               ...state,
               isRequesting: false,
               refreshing: false,
+              retryingFooter: false,
               status: stateRow(displayState.typeErrorList),
             },
       );
