@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useDeferredValue, useState } from 'react';
 import { clearLogs, type BridgeCall, type SystemNote } from '../host/hostStore';
 import { clock, showJson } from './json';
 import { Section } from './Section';
@@ -22,7 +22,8 @@ function matches(line: Line, filter: string): boolean {
   return text.toLowerCase().includes(filter.toLowerCase());
 }
 
-function CallLine({ call }: { call: BridgeCall }) {
+// A line is drawn again only when its call changes (it is answered), not with every new call.
+const CallLine = memo(function CallLineOf({ call }: { call: BridgeCall }) {
   const type = jumpType(call);
   return (
     <li
@@ -47,10 +48,11 @@ function CallLine({ call }: { call: BridgeCall }) {
       </div>
     </li>
   );
-}
+});
 
 export function BridgeLog() {
-  const { calls, notes, analytics, toasts } = useHostState();
+  // The log follows the phone: a host call's line waits until the module has drawn its answer.
+  const { calls, notes, analytics, toasts } = useDeferredValue(useHostState());
   const [filter, setFilter] = useState('');
   const [hideHeaderInfo, setHideHeaderInfo] = useState(false);
   const lines: Line[] = [
