@@ -221,12 +221,12 @@ function repage<Row>(
 
 /** A page's rows in pieces of at most `size`, so a page larger than asked for is drawn a piece at a time. */
 function piecesOf<Row>(items: readonly Row[], start: number, size: number): ShownPage<Row>[] {
+  if (items.length <= size) {
+    return [{ items, start }];
+  }
   const pieces: ShownPage<Row>[] = [];
   for (let offset = 0; offset < items.length; offset += size) {
-    pieces.push({
-      items: offset === 0 && items.length <= size ? items : items.slice(offset, offset + size),
-      start: start + offset,
-    });
+    pieces.push({ items: items.slice(offset, offset + size), start: start + offset });
   }
   return pieces;
 }
@@ -256,7 +256,12 @@ function addPage<Item, Row>(
     : (pageItems as unknown as readonly Row[]);
   const last = shown[shown.length - 1];
   const start = last ? last.start + last.items.length : 0;
-  return items.length > 0 ? [...shown, ...piecesOf(items, start, Math.max(1, limit))] : shown;
+  if (items.length === 0) {
+    return shown;
+  }
+  return items.length <= limit
+    ? [...shown, { items, start }]
+    : [...shown, ...piecesOf(items, start, Math.max(1, limit))];
 }
 
 function requestPage<Row>(state: PagedListState<Row>, limit: number): PagedListTransition<Row> {
