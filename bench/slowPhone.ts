@@ -2,7 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { devControl } from '../dev/client';
+import { scrollUntil } from '../e2e/driveTestListHelpers';
 import { launchBrowser, startStack, type Stack } from '../e2e/harness';
+import { PAGE_LIMIT } from '../src/contract/constants';
 import { median, type Figure } from './results';
 import { servePage, type Served } from './staticServer';
 import { viteBuild } from './viteBuild';
@@ -16,6 +19,12 @@ const TAP_ROUNDS = 3;
 const TAPS_A_ROUND = 5;
 const DIGITS = '13912345678';
 const ROWS_ON_FIRST_SCREEN = 3;
+const FLING_PAGES = 50;
+/**
+ * CI holds a fling to twice the reference's slow frames until the school list, whose page cells
+ * of 20 rows each mount in one frame, reaches the reference (35 against 22 when it was set).
+ */
+const FLING_HELD = 2;
 const STEP_TIMEOUT_MS = 30000;
 
 /**
@@ -264,6 +273,126 @@ async function timeKeystrokes(browser: Browser, stack: Stack, bare: Served): Pro
   return times;
 }
 
+/** Moves a list from its top to its end a screen a frame, at ×6; counts the frames over 100 ms. */
+const FLING = `function (root) {
+  var scroller = [root].concat(Array.prototype.slice.call(root.querySelectorAll('div')))
+    .find(function (node) { return node.scrollHeight > node.clientHeight + 1; }) || root;
+  scroller.scrollTop = 0;
+  return new Promise(function (resolve) {
+    var last;
+    var slow = 0;
+    var longest = 0;
+    function frame(now) {
+      if (last !== undefined) {
+        var gap = now - last;
+        longest = Math.max(longest, gap);
+        if (gap > 100) { slow += 1; }
+      }
+      last = now;
+      if (scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1) {
+        resolve({ slow: slow, longest: longest });
+        return;
+      }
+      scroller.scrollTop += scroller.clientHeight;
+      requestAnimationFrame(frame);
+    }
+    requestAnimationFrame(frame);
+  });
+}`;
+
+type Fling = { slow: number; longest: number };
+
+async function fling(page: Page, listSelector: string): Promise<Fling> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+  try {
+    return (await page.evaluate(
+      `(${FLING})(document.querySelector(${JSON.stringify(listSelector)}))`,
+    )) as Fling;
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+const FLING_LISTS = [
+  { name: 'school list', startup: {}, path: '/carport/drivingTest/list', listId: 'dealer-list' },
+  {
+    name: 'enrollment order list',
+    startup: { initPage_sceneName: 'DriveTestOrderListScene' },
+    path: '/carport/drivingTest/orderList',
+    listId: 'drive-test-order-list',
+  },
+  {
+    name: 'rental order list',
+    startup: { initPage_sceneName: 'RentCarOrderListScene' },
+    path: '/rental/api/order/opt/list',
+    listId: 'rent-order-list',
+  },
+];
+
+/**
+ * Each paged list with 50 pages loaded (at full speed), flung from top to end at ×6, against the
+ * bare `FlatList` of 1,000 rows with the same window, flung the same way.
+ */
+async function measureFlings(browser: Browser, stack: Stack, bare: Served): Promise<Figure[]> {
+  const reference = await browser.newContext({ viewport: { width: 1500, height: 940 } });
+  let bareFling: Fling;
+  try {
+    const page = await reference.newPage();
+    await page.goto(`${bare.url}?fling`);
+    const list = page.getByTestId('bare-list');
+    await list.getByTestId('bare-row').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    bareFling = await fling(page, '[data-testid="bare-list"]');
+  } finally {
+    await reference.close();
+  }
+  const figures: Figure[] = [];
+  for (const list of FLING_LISTS) {
+    await devControl(stack.service.url, 'POST', '/__dev/reset');
+    const records = FLING_PAGES * PAGE_LIMIT;
+    await devControl(stack.service.url, 'POST', '/__dev/list-length', {
+      schools: records,
+      enrollmentOrders: records,
+      rentalOrders: records,
+    });
+    const context = await browser.newContext({ viewport: { width: 1500, height: 940 } });
+    try {
+      const page = await context.newPage();
+      const asked: number[] = [];
+      await page.route(
+        url => url.pathname.endsWith(list.path),
+        route => {
+          asked.push(Number(new URL(route.request().url()).searchParams.get('page')));
+          return route.continue();
+        },
+      );
+      await page.goto(`${stack.url}?startup=${encodeURIComponent(JSON.stringify(list.startup))}`);
+      const view = page.getByTestId('phone').getByTestId(list.listId);
+      await view.waitFor({ timeout: STEP_TIMEOUT_MS });
+      // The page after the last is empty, and ends the list.
+      await scrollUntil(
+        page,
+        list.listId,
+        async () => asked.includes(FLING_PAGES + 1),
+        `page ${FLING_PAGES + 1}`,
+      );
+      const moduleFling = await fling(page, `[data-testid="phone"] [data-testid="${list.listId}"]`);
+      figures.push({
+        kind: 'bound',
+        name: `${list.name}, a fling through ${FLING_PAGES} pages at ×${SLOW_CPU} CPU: frames over 100 ms`,
+        count: moduleFling.slow,
+        budget: FLING_HELD * bareFling.slow,
+        detail: `aim: no more than a FlatList of 1,000 rows with the same window (${
+          bareFling.slow
+        }); longest ${moduleFling.longest.toFixed(0)} / ${bareFling.longest.toFixed(0)} ms`,
+      });
+    } finally {
+      await context.close();
+    }
+  }
+  return figures;
+}
+
 const worst = (values: readonly number[]) => Math.max(...values);
 
 function ratioRow(name: string, side: Side, budget: Budget, slowTaps = false): Figure {
@@ -316,6 +445,7 @@ export async function measureSlowPhone(): Promise<Figure[]> {
           reference,
         );
         const keys = await timeKeystrokes(browser, stack, bare);
+        const flings = await measureFlings(browser, stack, bare);
         return [
           ratioRow(
             'cold start → first school row drawn / a bare FlatList page',
@@ -339,6 +469,7 @@ export async function measureSlowPhone(): Promise<Figure[]> {
             keys,
             SLOW_PHONE_BUDGETS.keystroke,
           ),
+          ...flings,
         ];
       } finally {
         await browser.close();

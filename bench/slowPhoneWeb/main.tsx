@@ -1,6 +1,8 @@
 // The bare references of the slow-phone rows: react-native-web with the same navigation stack.
 // "List" is a FlatList page of school-like rows (an image and two texts) whose tap pushes a bare
-// detail showing the row's name; "?input" is one controlled text input.
+// detail showing the row's name; "?input" is one controlled text input; "?fling" is a FlatList of
+// 1,000 such rows with the paged lists' window: a page of rows first and a batch, two screens
+// either way.
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
@@ -20,16 +22,25 @@ const PICTURE =
 
 type Row = { id: string; name: string; address: string };
 
-const ROWS: Row[] = Array.from({ length: 20 }, (_, index) => ({
-  id: String(index),
-  name: `参照驾校${index + 1}`,
-  address: `杭州市西湖区文三路${index + 1}号`,
-}));
+const rowsOf = (count: number): Row[] =>
+  Array.from({ length: count }, (_, index) => ({
+    id: String(index),
+    name: `参照驾校${index + 1}`,
+    address: `杭州市西湖区文三路${index + 1}号`,
+  }));
+
+const FLING = window.location.search.includes('fling');
+const ROWS = rowsOf(FLING ? 1000 : 20);
+const PAGE = 20;
 
 function ListScreen({ navigation }: NativeStackScreenProps<Screens, 'List'>) {
   return (
     <FlatList
+      testID="bare-list"
       data={ROWS}
+      initialNumToRender={FLING ? PAGE : undefined}
+      maxToRenderPerBatch={FLING ? PAGE : undefined}
+      windowSize={FLING ? 5 : undefined}
       keyExtractor={row => row.id}
       renderItem={({ item }) => (
         <Pressable

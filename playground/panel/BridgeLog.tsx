@@ -1,4 +1,4 @@
-import React, { memo, useDeferredValue, useState } from 'react';
+import React, { memo, useState } from 'react';
 import { clearLogs, type BridgeCall, type SystemNote } from '../host/hostStore';
 import { clock, showJson } from './json';
 import { Section } from './Section';
@@ -51,8 +51,7 @@ const CallLine = memo(function CallLineOf({ call }: { call: BridgeCall }) {
 });
 
 export function BridgeLog() {
-  // The log follows the phone: a host call's line waits until the module has drawn its answer.
-  const { calls, notes, analytics, toasts } = useDeferredValue(useHostState());
+  const { calls, notes, analytics, toasts } = useHostState();
   const [filter, setFilter] = useState('');
   const [hideHeaderInfo, setHideHeaderInfo] = useState(false);
   const lines: Line[] = [
