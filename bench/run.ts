@@ -11,6 +11,7 @@ import { measureBundle } from './bundle';
 import type { Weight } from './sourceMap';
 import { measureRequests } from './request';
 import { measureLongLists } from './longLists';
+import { measureSlowPhone } from './slowPhone';
 import type { Figure } from './results';
 import { measureStartup } from './startup';
 
@@ -125,11 +126,19 @@ async function main() {
     const bundle = await measureBundle(workDir);
     const startup = await measureStartup();
     const longLists = await measureLongLists();
+    const slowPhone = await measureSlowPhone();
     // Jest runs its files in any order: render counts first, then the paging ratios.
     const jestFigures = readFigures(resultsFile).sort(
       (a, b) => Number(a.kind === 'ratio') - Number(b.kind === 'ratio'),
     );
-    const figures = [...jestFigures, requests, ...bundle.figures, startup, ...longLists];
+    const figures = [
+      ...jestFigures,
+      requests,
+      ...bundle.figures,
+      startup,
+      ...longLists,
+      ...slowPhone,
+    ];
 
     if (args.has('--write-baseline')) {
       const counts = Object.fromEntries(

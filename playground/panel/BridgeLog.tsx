@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { clearLogs, type BridgeCall, type SystemNote } from '../host/hostStore';
 import { clock, showJson } from './json';
 import { Section } from './Section';
@@ -22,7 +22,8 @@ function matches(line: Line, filter: string): boolean {
   return text.toLowerCase().includes(filter.toLowerCase());
 }
 
-function CallLine({ call }: { call: BridgeCall }) {
+// A line is drawn again only when its call changes (it is answered), not with every new call.
+const CallLine = memo(function CallLineOf({ call }: { call: BridgeCall }) {
   const type = jumpType(call);
   return (
     <li
@@ -47,7 +48,7 @@ function CallLine({ call }: { call: BridgeCall }) {
       </div>
     </li>
   );
-}
+});
 
 export function BridgeLog() {
   const { calls, notes, analytics, toasts } = useHostState();

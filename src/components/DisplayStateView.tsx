@@ -4,6 +4,9 @@ import ListErrorView from './ListErrorView';
 import LoadingView from './LoadingView';
 import OnsaleEmptyView, { type OnsaleEmptyViewProps } from './OnsaleEmptyView';
 
+/** The height of a list's error row and loading row. */
+export const LIST_FOOTER_HEIGHT = 40;
+
 export type ErrorPageProps = Omit<OnsaleEmptyViewProps, 'btnOnPress'>;
 
 export type DisplayStateViewProps = {
@@ -43,7 +46,7 @@ export default function DisplayStateView({
     case displayState.typeErrorList:
       return (
         <ListErrorView
-          containerHeight={40}
+          containerHeight={LIST_FOOTER_HEIGHT}
           textSize={12}
           errorText="加载失败，点击重试..."
           clickFuc={onRetry}
@@ -52,6 +55,6 @@ export default function DisplayStateView({
     case displayState.typeLoading:
       return <LoadingView containerHeight={250} />;
     case displayState.typeLoadingList:
-      return <LoadingView containerHeight={40} progressSize="small" />;
+      return <LoadingView containerHeight={LIST_FOOTER_HEIGHT} progressSize="small" />;
   }
 }

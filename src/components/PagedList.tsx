@@ -9,12 +9,14 @@ import React, {
 import {
   FlatList,
   RefreshControl,
+  StyleSheet,
+  View,
   type FlatListProps,
   type ListRenderItemInfo,
 } from 'react-native';
 import { color } from './color';
-import DisplayStateView, { type ErrorPageProps } from './DisplayStateView';
-import { isShownPage, type ListCell, type ShownPage } from './pagedList';
+import DisplayStateView, { LIST_FOOTER_HEIGHT, type ErrorPageProps } from './DisplayStateView';
+import { isFooterPlace, isShownPage, type ListCell, type ShownPage } from './pagedList';
 import type { PagedListHandle } from './usePagedList';
 
 type RenderRow<Row> = (info: { item: Row; index: number }) => ReactElement | null;
@@ -70,7 +72,8 @@ const PageRows = memo(PageRowsOf) as typeof PageRowsOf;
 
 /**
  * The list scenes' list: item rows by the scene, state rows by the kit, pull to refresh. Each
- * page is one cell, so a new page draws its own rows and leaves the pages before alone.
+ * page is one cell, so a new page draws its own rows and leaves the pages before alone; a page
+ * larger than the limit is cut into cells of the limit's size, so it too is drawn a cell at a time.
  */
 export default function PagedList<Row>({
   list,
@@ -89,8 +92,11 @@ export default function PagedList<Row>({
 }: PagedListProps<Row>) {
   const { retry } = list;
   const renderCell = useCallback(
-    ({ item: cell }: ListRenderItemInfo<ListCell<Row>>) =>
-      isShownPage(cell) ? (
+    ({ item: cell }: ListRenderItemInfo<ListCell<Row>>) => {
+      if (isFooterPlace(cell)) {
+        return <View style={styles.footerPlace} />;
+      }
+      return isShownPage(cell) ? (
         <PageRows page={cell} renderItem={renderItem} Separator={ItemSeparatorComponent} />
       ) : (
         <DisplayStateView
@@ -99,7 +105,8 @@ export default function PagedList<Row>({
           renderEmpty={renderEmpty}
           errorPageProps={errorPageProps}
         />
-      ),
+      );
+    },
     [renderItem, ItemSeparatorComponent, retry, renderEmpty, errorPageProps],
   );
   return (
@@ -125,3 +132,7 @@ export default function PagedList<Row>({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  footerPlace: { height: LIST_FOOTER_HEIGHT },
+});

@@ -3,6 +3,12 @@ import { displayState, type DisplayState } from './displayState';
 
 export { PAGE_LIMIT };
 
+/**
+ * The most records one page may hold: a hundred pages' worth of the 20 asked for. A reply with more
+ * is a failed page, as no service sends one on purpose and drawing it would freeze the phone.
+ */
+export const MAX_PAGE_RECORDS = 100 * PAGE_LIMIT;
+
 /** A row that stands for the list's state rather than for an item. */
 export type StateRow = {
   selfType: Exclude<DisplayState, typeof displayState.typeNormal>;
@@ -15,8 +21,14 @@ export type ListRow<Row> = ItemRow<Row> | StateRow;
 /** The rows one page added, and where they start in the whole list. */
 export type ShownPage<Row> = { readonly items: readonly Row[]; readonly start: number };
 
-/** What the list draws, cell by cell: a page of item rows, or a state row. */
-export type ListCell<Row> = ShownPage<Row> | StateRow;
+/**
+ * Where the tapped error row was while its page is asked for again: it stays empty, so the rows
+ * above do not slide under the finger that tapped (a second tap of a double tap lands on nothing).
+ */
+export type FooterPlace = { readonly footerPlace: true };
+
+/** What the list draws, cell by cell: a page of item rows, a state row, or a footer's place. */
+export type ListCell<Row> = ShownPage<Row> | StateRow | FooterPlace;
 
 export type PagedListState<Row> = {
   /** The next page to ask for, from 1. */
@@ -29,6 +41,8 @@ export type PagedListState<Row> = {
   pages: readonly ShownPage<Row>[];
   /** The whole list when there are no pages (loading, empty, error), else a footer after them. */
   status?: StateRow;
+  /** The error row after the pages was tapped and its page is being asked for again. */
+  retryingFooter?: boolean;
   /** The latest request; a reply to any earlier one is stale and ignored. */
   requestId: number;
 };
@@ -66,7 +80,7 @@ export type MergePage<Item, Row> = (
 
 /**
  * Builds the rows a page adds after those shown. `shown` holds the rows each earlier page added,
- * in order (none when `page` is 1); read its last page, or what the appender remembers, so the
+ * in order, a page larger than the limit in pieces (none when `page` is 1); read its last page, or what the appender remembers, so the
  * cost of a page never grows with the list.
  */
 export type AppendRows<Item, Row> = (
@@ -139,18 +153,34 @@ export function isShownPage<Row>(cell: ListCell<Row>): cell is ShownPage<Row> {
   return 'items' in cell;
 }
 
-/** The cells to draw: the pages, then the state row. */
-export function listCells<Row>({ pages, status }: PagedListState<Row>): readonly ListCell<Row>[] {
-  return status ? [...pages, status] : pages;
+export function isFooterPlace<Row>(cell: ListCell<Row>): cell is FooterPlace {
+  return 'footerPlace' in cell;
+}
+
+const FOOTER_PLACE: FooterPlace = { footerPlace: true };
+
+/** The cells to draw: the pages, then the state row or the place of the one tapped. */
+export function listCells<Row>({
+  pages,
+  status,
+  retryingFooter,
+}: PagedListState<Row>): readonly ListCell<Row>[] {
+  if (status) {
+    return [...pages, status];
+  }
+  return retryingFooter && pages.length > 0 ? [...pages, FOOTER_PLACE] : pages;
 }
 
 /** Every row in order; it walks the whole list. */
 export function listRows<Row>(state: PagedListState<Row>): ListRow<Row>[] {
-  return listCells(state).flatMap((cell): ListRow<Row>[] =>
-    isShownPage(cell)
+  return listCells(state).flatMap((cell): ListRow<Row>[] => {
+    if (isFooterPlace(cell)) {
+      return [];
+    }
+    return isShownPage(cell)
       ? cell.items.map((item): ItemRow<Row> => ({ selfType: displayState.typeNormal, item }))
-      : [cell],
-  );
+      : [cell];
+  });
 }
 
 /** Drops a trailing error row or list-loading row; the only state rows that follow items. */
@@ -189,6 +219,18 @@ function repage<Row>(
   return pages;
 }
 
+/** A page's rows in pieces of at most `size`, so a page larger than asked for is drawn a piece at a time. */
+function piecesOf<Row>(items: readonly Row[], start: number, size: number): ShownPage<Row>[] {
+  if (items.length <= size) {
+    return [{ items, start }];
+  }
+  const pieces: ShownPage<Row>[] = [];
+  for (let offset = 0; offset < items.length; offset += size) {
+    pieces.push({ items: items.slice(offset, offset + size), start: start + offset });
+  }
+  return pieces;
+}
+
 /** The pages after a page with items arrived. */
 function addPage<Item, Row>(
   shown: readonly ShownPage<Row>[],
@@ -214,7 +256,12 @@ function addPage<Item, Row>(
     : (pageItems as unknown as readonly Row[]);
   const last = shown[shown.length - 1];
   const start = last ? last.start + last.items.length : 0;
-  return items.length > 0 ? [...shown, { items, start }] : shown;
+  if (items.length === 0) {
+    return shown;
+  }
+  return items.length <= limit
+    ? [...shown, { items, start }]
+    : [...shown, ...piecesOf(items, start, Math.max(1, limit))];
 }
 
 function requestPage<Row>(state: PagedListState<Row>, limit: number): PagedListTransition<Row> {
@@ -232,6 +279,7 @@ const unchanged = <Row>(state: PagedListState<Row>): PagedListTransition<Row> =>
 
 const wholeList = <Row>(state: PagedListState<Row>, selfType: StateRow['selfType']) => ({
   ...state,
+  retryingFooter: false,
   pages: [],
   status: stateRow(selfType),
 });
@@ -259,7 +307,9 @@ export function stepPagedList<Item, Row>(
         return unchanged(state);
       }
       return requestPage(
-        state.page === 1 ? wholeList(state, displayState.typeLoading) : withoutFooter(state),
+        state.page === 1
+          ? wholeList(state, displayState.typeLoading)
+          : { ...withoutFooter(state), retryingFooter: endsInError(state) },
         limit,
       );
     case 'refresh':
@@ -269,7 +319,10 @@ export function stepPagedList<Item, Row>(
       if (event.requestId !== state.requestId || !state.isRequesting) {
         return unchanged(state);
       }
-      const settled = { ...state, isRequesting: false, refreshing: false };
+      if (event.items.length > MAX_PAGE_RECORDS) {
+        return stepPagedList(state, { type: 'pageFailed', requestId: event.requestId }, options);
+      }
+      const settled = { ...state, isRequesting: false, refreshing: false, retryingFooter: false };
       if (event.items.length === 0) {
         const ended = { ...settled, listNoMore: true };
         return unchanged(
@@ -291,11 +344,15 @@ export function stepPagedList<Item, Row>(
       }
       return unchanged(
         state.page === 1
-          ? wholeList({ ...state, isRequesting: false, refreshing: false }, displayState.typeError)
+          ? wholeList(
+              { ...state, isRequesting: false, refreshing: false, retryingFooter: false },
+              displayState.typeError,
+            )
           : {
               ...state,
               isRequesting: false,
               refreshing: false,
+              retryingFooter: false,
               status: stateRow(displayState.typeErrorList),
             },
       );

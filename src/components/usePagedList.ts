@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import { useSceneActive } from '../lifecycle/useSceneActive';
 import { onSessionTakeover } from '../network/sessionTakeover';
 import {
   initialPagedListState,
@@ -61,8 +62,8 @@ function untilSessionTakeover<T>(reply: Promise<T>): Promise<T> {
  * Runs the paged-list procedure over `fetchPage`. Each request uses the `fetchPage`,
  * `appendRows` and `mergePage` of the latest render.
  * Only the reply to the latest request counts: a refresh or retry started while a page is loading
- * makes that page's reply stale, so a slow old page never overwrites a fresher list. Replies that
- * arrive after unmount are dropped.
+ * makes that page's reply stale, so a slow old page never overwrites a fresher list. A reply that
+ * arrives once the scene started leaving, or after unmount, changes nothing.
  */
 export function usePagedList<Item>(options: UsePagedListOptions<Item, Item>): PagedListHandle<Item>;
 export function usePagedList<Item, Row>(
@@ -82,14 +83,7 @@ export function usePagedList<Item, Row>({
   // The procedure's own state, read synchronously so two quick events see each other.
   const machine = useRef<PagedListState<Row>>(initialPagedListState<Row>());
   const [view, setView] = useState(machine.current);
-  const isMounted = useRef(false);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isActive = useSceneActive();
 
   const [handlers] = useState(() => {
     const dispatch = (event: PagedListEvent<Item>) => {
@@ -118,13 +112,13 @@ export function usePagedList<Item, Row>({
       }
       reply.then(
         items => {
-          if (isMounted.current) {
+          if (isActive()) {
             const pageItems: readonly Item[] = Array.isArray(items) ? items : [];
             dispatch({ type: 'pageLoaded', requestId: request.id, items: pageItems });
           }
         },
         () => {
-          if (isMounted.current) {
+          if (isActive()) {
             dispatch({ type: 'pageFailed', requestId: request.id });
           }
         },

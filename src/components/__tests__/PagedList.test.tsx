@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { MergePage } from '../pagedList';
+import { MAX_PAGE_RECORDS, type MergePage } from '../pagedList';
 import PagedList from '../PagedList';
 import { usePagedList, type FetchPage } from '../usePagedList';
 
@@ -164,6 +165,66 @@ describe('PagedList with usePagedList', () => {
       '乙',
       '丙',
     ]);
+  });
+});
+
+/** A navigation context whose 'beforeRemove' the test fires, as a back press does. */
+function leavingScene() {
+  const listeners: Array<() => void> = [];
+  const navigation = {
+    addListener: (_event: string, listener: () => void) => {
+      listeners.push(listener);
+      return () => undefined;
+    },
+  } as unknown as React.ContextType<typeof NavigationContext>;
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+  );
+  return { wrapper, leave: () => listeners.forEach(listener => listener()) };
+}
+
+describe('a page that answers once the scene started leaving', () => {
+  it.each<[string, (page: Promise<School[]>) => FetchPage<School>, string]>([
+    ['arrives', page => () => page, '迟到'],
+    [
+      'fails',
+      page => () => page.then(() => Promise.reject({ code: -1, msg: '网络错误' })),
+      '发生错误',
+    ],
+  ])('changes nothing when it %s', async (_case, fetchOf, lateText) => {
+    const late = deferred<School[]>();
+    const { wrapper, leave } = leavingScene();
+    render(<Schools fetchPage={fetchOf(late.promise)} />, { wrapper });
+    const shown = screen.toJSON();
+    act(leave);
+
+    await act(async () => late.resolve(schools('迟到')));
+    expect(screen.queryByText(lateText)).toBeNull();
+    expect(screen.toJSON()).toEqual(shown);
+  });
+});
+
+describe('a page far larger than asked for', () => {
+  const manySchools = (count: number, from = 0) =>
+    schools(...Array.from({ length: count }, (_, index) => `驾校${from + index}`));
+  const drawnRows = () => screen.queryAllByText(/^驾校\d+$/).length;
+
+  it.each<[string, FetchPage<School>, string]>([
+    ['first', async () => manySchools(MAX_PAGE_RECORDS + 1), '发生错误'],
+    [
+      'second',
+      async page => (page === 1 ? schools('甲') : manySchools(MAX_PAGE_RECORDS + 1)),
+      '加载失败，点击重试...',
+    ],
+  ])('fails as the %s page when it holds too many records', async (which, fetchPage, failure) => {
+    render(<Schools fetchPage={fetchPage} />);
+    if (which === 'second') {
+      await screen.findByText('甲');
+      await endReached();
+      expect(screen.getByText('甲')).toBeTruthy();
+    }
+    expect(await screen.findByText(failure)).toBeTruthy();
+    expect(drawnRows()).toBe(0);
   });
 });
 
