@@ -70,7 +70,6 @@ const datedPage = (page: number, limit: number) =>
   }));
 
 const cases: MergeCase<never, never>[] = [
-  { name: 'append (kit default)', options: {}, page: shopPage },
   {
     name: 'unique by shop (kit appendUnseen)',
     options: { appendRows: appendUnseen((shop: Shop) => shop.shopId) },
@@ -88,7 +87,60 @@ const cases: MergeCase<never, never>[] = [
   },
 ] as unknown as MergeCase<never, never>[];
 
+/** The kit's own step, with no appender: a pure function of the state before it. */
+const KIT_STEP: MergeCase<Shop, Shop> = { name: 'kit step', options: {}, page: shopPage };
+const STEP_ROUNDS = 200;
+/** What a page's arrival may cost more at page 100 than at page 1: the list of pages is copied. */
+const KIT_STEP_GROWTH_BUDGET_NS = 1000;
+
+/** The state just before a page arrives, with `shownPages` pages already shown. */
+function stateBefore(shownPages: number) {
+  const { options, page } = KIT_STEP;
+  let state = initialPagedListState<Shop>();
+  for (let number = 1; number <= shownPages + 1; number += 1) {
+    state = stepPagedList(state, { type: number === 1 ? 'start' : 'loadMore' }, options).state;
+    if (number <= shownPages) {
+      const items = page(number, PAGE_LIMIT);
+      state = stepPagedList(
+        state,
+        { type: 'pageLoaded', requestId: state.requestId, items },
+        options,
+      ).state;
+    }
+  }
+  return { state, items: page(shownPages + 1, PAGE_LIMIT) };
+}
+
+/** One arrival takes well under a microsecond, near the clock's own cost: it is timed in rounds. */
+function timeArrival(shownPages: number): number {
+  const { state, items } = stateBefore(shownPages);
+  const event = { type: 'pageLoaded' as const, requestId: state.requestId, items };
+  const began = performance.now();
+  for (let round = 0; round < STEP_ROUNDS; round += 1) {
+    stepPagedList(state, event, KIT_STEP.options);
+  }
+  return (performance.now() - began) / STEP_ROUNDS;
+}
+
 describe('paging', () => {
+  it('the kit step: page 100 against page 1, in nanoseconds', () => {
+    const firsts: number[] = [];
+    const lasts: number[] = [];
+    for (let lineage = 0; lineage < LINEAGES; lineage += 1) {
+      firsts.push(timeArrival(0));
+      lasts.push(timeArrival(LAST_PAGE - 1));
+    }
+    const page1 = median(firsts);
+    const page100 = median(lasts);
+    recordFigure({
+      kind: 'bound',
+      name: `paging, the kit step with no appender: page ${LAST_PAGE} − page 1 (ns)`,
+      count: Math.max(0, Math.round((page100 - page1) * 1e6)),
+      budget: KIT_STEP_GROWTH_BUDGET_NS,
+      detail: `${(page100 * 1e6).toFixed(0)} ns / ${(page1 * 1e6).toFixed(0)} ns; the list of pages is copied, one reference a page`,
+    });
+  });
+
   it.each(cases)('$name: page 100 against page 1', mergeCase => {
     const firsts: number[] = [];
     const lasts: number[] = [];
