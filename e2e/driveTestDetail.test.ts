@@ -14,6 +14,7 @@ const SCHOOL = {
   lon: 120.15,
 };
 const CLAIM_PATH = '/carport/drivingTest/collect/all/coupon';
+const CODE_PATH = '/uic/mobile/requestCode';
 
 const suite = playgroundSuite();
 
@@ -53,11 +54,25 @@ async function closeHostSheet(page: Page, name: string) {
   await page.getByTestId('host-sheet-close').click();
 }
 
-async function claimWithCachedPhone(page: Page) {
-  await phoneText(page, '杭州西湖摩托车驾校').waitFor({ timeout: STEP_TIMEOUT_MS });
+async function claimWithCachedPhone(page: Page, school = '杭州西湖摩托车驾校') {
+  await phoneText(page, school).waitFor({ timeout: STEP_TIMEOUT_MS });
   await phoneText(page, '一键领券报名').click();
   await page.getByTestId('contact-dialog').waitFor();
   await phoneText(page, '确认领券').click();
+}
+
+/** Two taps on one spot, the second `gapMs` after the first began, as a quick rider makes them.
+ * Gives the time from the start of the first to the start of the second. */
+async function doubleTap(page: Page, x: number, y: number, gapMs: number): Promise<number> {
+  const first = Date.now();
+  await page.mouse.click(x, y);
+  // The spacing of the gesture itself, not a wait for the page; a timer may fire a little early.
+  while (Date.now() - first < gapMs) {
+    await new Promise(resolve => setTimeout(resolve, gapMs - (Date.now() - first)));
+  }
+  const second = Date.now();
+  await page.mouse.click(x, y);
+  return second - first;
 }
 
 describe('school detail and coupons', () => {
@@ -117,6 +132,104 @@ describe('school detail and coupons', () => {
     ]);
   });
 
+  for (const gapMs of [0, 150, 300, 600]) {
+    test(
+      `a double tap ${gapMs} ms apart on "一键领券报名" opens the sheet and claims nothing`,
+      TEST_OPTIONS,
+      async () => {
+        const page = await open(SCHOOL);
+        const footer = phoneText(page, '一键领券报名');
+        await footer.waitFor({ timeout: STEP_TIMEOUT_MS });
+        const box = await footer.boundingBox();
+        assert.ok(box);
+        const gap = await doubleTap(page, box.x + box.width / 2, box.y + box.height / 2, gapMs);
+        assert.ok(gap >= gapMs, `the taps were ${gap} ms apart`);
+
+        // Once the sheet takes taps, it is still open with its agreement: no tap went through.
+        await page.getByTestId('modal-opening').waitFor({ state: 'detached' });
+        await phoneText(page, '《用户隐私保护协议》').waitFor();
+        assert.equal(await page.getByTestId('contact-dialog').count(), 1);
+        assert.deepEqual(await requestsTo(CLAIM_PATH), []);
+        assert.deepEqual(await hostCalls(page, 'save_query_info'), []);
+
+        await phoneText(page, '确认领券').click();
+        await phoneText(page, '领取成功').waitFor({ timeout: STEP_TIMEOUT_MS });
+        assert.equal((await requestsTo(CLAIM_PATH)).length, 1);
+      },
+    );
+  }
+
+  test(
+    'a claim that lands after the rider went back still reaches the host, silently',
+    TEST_OPTIONS,
+    async () => {
+      await devControl('POST', '/__dev/fault', {
+        path: CLAIM_PATH,
+        mode: 'delay',
+        value: 1500,
+        times: 1,
+      });
+      const page = await open({ initPage_sceneName: 'DriveTestCouponListScene' });
+      await phoneText(page, '杭州拱墅机车培训中心').waitFor({ timeout: STEP_TIMEOUT_MS });
+      await page.evaluate(params => window.__playground.pushScene('DriveTestDetailScene', params), {
+        shopId: SCHOOL.shopId,
+        lat: SCHOOL.lat,
+        lon: SCHOOL.lon,
+      });
+      await claimWithCachedPhone(page);
+      await phoneText(page, '加载中...').waitFor();
+      assert.equal(await page.evaluate(() => window.__playground.pressBack()), true);
+      await phoneText(page, '杭州拱墅机车培训中心').waitFor();
+
+      await waitForHostCall(page, 'save_query_info');
+      assert.deepEqual(await hostCalls(page, 'save_query_info'), [
+        { jump_type: 'save_query_info', mobile: '13800138000', realName: '' },
+      ]);
+      assert.deepEqual((await analytics(page)).at(-1), {
+        eventId: 'A_JKBD0537002790',
+        eventBody: { shop_id: 'S1001' },
+      });
+      assert.equal((await requestsTo(CLAIM_PATH)).length, 1);
+      assert.equal((await requestsTo('/carport/drivingTest/detail')).length, 1);
+      const toasts = await page.evaluate(() =>
+        window.__playground.host().toasts.map(toast => toast.text),
+      );
+      assert.deepEqual(toasts, []);
+    },
+  );
+
+  for (const code of [1003, 164]) {
+    test(
+      `a code request answered ${code} frees the sheet's Hud and code button`,
+      TEST_OPTIONS,
+      async () => {
+        await devControl('POST', '/__dev/fault', {
+          path: CODE_PATH,
+          mode: 'code',
+          value: code,
+          times: 1,
+        });
+        const page = await open(SCHOOL);
+        await phoneText(page, '一键领券报名').click({ timeout: STEP_TIMEOUT_MS });
+        await phoneText(page, '修改').click();
+        await page.getByTestId('contact-phone').fill('13912345678');
+        const codeButton = page.getByTestId('sms-code-button');
+        await codeButton.click();
+        await page.waitForFunction(
+          () => window.__playground.host().calls.some(call => call.operation === 'clearLogin'),
+          undefined,
+          { timeout: STEP_TIMEOUT_MS },
+        );
+        await phoneText(page, '加载中...').waitFor({ state: 'hidden' });
+
+        // The button waits to be enabled: it is, though the first request never settles.
+        await codeButton.click({ timeout: STEP_TIMEOUT_MS });
+        await phoneText(page, '获取成功').waitFor({ timeout: STEP_TIMEOUT_MS });
+        assert.equal((await requestsTo(CODE_PATH)).length, 2);
+      },
+    );
+  }
+
   test('"查看卡券" after a claim opens the held coupons', TEST_OPTIONS, async () => {
     const page = await open(SCHOOL);
     await claimWithCachedPhone(page);
@@ -140,7 +253,7 @@ describe('school detail and coupons', () => {
   );
 
   test(
-    'an ended campaign has no strip; a school without offers has nothing to claim',
+    'an ended campaign has no strip; a school without offers offers the claim, which the service refuses',
     TEST_OPTIONS,
     async () => {
       let page = await open({ ...SCHOOL, shopId: 'S1090' });
@@ -152,8 +265,11 @@ describe('school detail and coupons', () => {
       page = await open({ ...SCHOOL, shopId: 'S1091' });
       await phoneText(page, '杭州西溪机车驿站').waitFor({ timeout: STEP_TIMEOUT_MS });
       await phoneText(page, '驾考优惠').waitFor();
-      assert.equal(await phoneText(page, '一键领券报名').count(), 0);
-      assert.equal(await phoneText(page, '优惠券已领取').count(), 0);
+      await claimWithCachedPhone(page, '杭州西溪机车驿站');
+      await phoneText(page, '该驾校暂无可领取的优惠券').waitFor({ timeout: STEP_TIMEOUT_MS });
+      await phoneText(page, '一键领券报名').waitFor();
+      assert.equal(await phoneText(page, '领取成功').count(), 0);
+      assert.deepEqual(await hostCalls(page, 'save_query_info'), []);
     },
   );
 
@@ -232,39 +348,44 @@ describe('school detail and coupons', () => {
     },
   );
 
-  test('coupon cards with the longest names fit their group blocks', TEST_OPTIONS, async () => {
-    const longCoupon = {
-      type: 1,
-      className: '周末晚间一对一包过精品班（含模拟考场）',
-      // Four digits: the most a coupon takes off a course.
-      couponPrice: 9999,
-      groupPrice: 99999.99,
-      price: 99999.99,
-      owner: true,
-      endTime: 1893456000000,
-      recordId: 'CR9999',
-    };
-    await devControl('POST', '/__dev/fault', {
-      path: '/carport/drivingTest/my/list',
-      mode: 'json',
-      value: {
-        code: 0,
-        data: [
-          {
-            shopName: '新疆维吾尔自治区巴音郭楞蒙古自治州若羌县摩托车驾驶员培训学校',
-            drivingTestEnterRecordVOS: [longCoupon, { ...longCoupon, expired: true }],
-          },
-        ],
-      },
-      times: 1,
-    });
-    const page = await open({ initPage_sceneName: 'DriveTestCouponListScene' });
-    await page
-      .getByTestId('phone')
-      .getByTestId('coupon-group')
-      .waitFor({ timeout: STEP_TIMEOUT_MS });
-    assert.deepEqual(await layoutFaults(page, 'coupon-group'), []);
-  });
+  test(
+    'coupon cards with the longest names and amounts fit their group blocks',
+    TEST_OPTIONS,
+    async () => {
+      const longCoupon = {
+        type: 1,
+        className: '周末晚间一对一包过精品班（含模拟考场）',
+        // Nine characters with its sign: the most a coupon takes off a course.
+        couponPrice: 99999.99,
+        // Eight whole digits: the most an enrollment costs.
+        groupPrice: 99999999.99,
+        price: 99999999.99,
+        owner: true,
+        endTime: 1893456000000,
+        recordId: 'CR9999',
+      };
+      await devControl('POST', '/__dev/fault', {
+        path: '/carport/drivingTest/my/list',
+        mode: 'json',
+        value: {
+          code: 0,
+          data: [
+            {
+              shopName: '新疆维吾尔自治区巴音郭楞蒙古自治州若羌县摩托车驾驶员培训学校',
+              drivingTestEnterRecordVOS: [longCoupon, { ...longCoupon, expired: true }],
+            },
+          ],
+        },
+        times: 1,
+      });
+      const page = await open({ initPage_sceneName: 'DriveTestCouponListScene' });
+      await page
+        .getByTestId('phone')
+        .getByTestId('coupon-group')
+        .waitFor({ timeout: STEP_TIMEOUT_MS });
+      assert.deepEqual(await layoutFaults(page, 'coupon-group'), []);
+    },
+  );
 
   test(
     'the coupon detail without a position shows the error page until a retry finds one',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { scrollList, scrollUntil } from './driveTestListHelpers';
+import { layoutFaults, scrollList, scrollUntil } from './driveTestListHelpers';
 import { analyticsOf as analytics, devControlsOf, payloadsOf as hostCalls } from './kit';
 import { playgroundSuite } from './suite';
 
@@ -351,6 +351,52 @@ describe('enrollment orders', () => {
       await scrollListUntilPage(page, '3');
       assert.deepEqual(await requestedPages(), ['1', '2', '2', '3']);
       assert.equal(await toastCount(page, '服务繁忙'), 1);
+    },
+  );
+  test(
+    'an order with the longest name and amounts fits its card and its detail',
+    TEST_OPTIONS,
+    async () => {
+      const longOrder = {
+        orderNum: 'DT99999999',
+        shopName: '新疆维吾尔自治区巴音郭楞蒙古自治州若羌县摩托车驾驶员培训学校',
+        province: '新疆维吾尔自治区',
+        city: '巴音郭楞蒙古自治州',
+        district: '若羌县',
+        addr: '楼兰大道与米兰路交叉口向东三百米摩托车训练场',
+        service: '1,2,3',
+        // Eight whole digits: the most an enrollment costs; the saving is as long.
+        originalPrice: 99999999.99,
+        groupPrice: 0.01,
+        orderPrice: 99999999.99,
+        id: 'E9999',
+        shopId: 'S1001',
+        createTime: 1767225600000,
+        isCancel: 0,
+      };
+      await devControl('POST', '/__dev/fault', {
+        path: LIST_PATH,
+        mode: 'json',
+        value: {
+          code: 0,
+          data: [longOrder, { ...longOrder, orderNum: 'DT99999998', groupPrice: 99999999.98 }],
+        },
+        times: 1,
+        match: { page: 1 },
+      });
+      await devControl('POST', '/__dev/fault', {
+        path: DETAIL_PATH,
+        mode: 'json',
+        value: { code: 0, data: [longOrder] },
+        times: 1,
+      });
+      const page = await open({ initPage_sceneName: 'DriveTestOrderListScene' });
+      await card(page, 'DT99999999').waitFor({ timeout: STEP_TIMEOUT_MS });
+      assert.deepEqual(await layoutFaults(page, 'drive-test-order-item'), []);
+
+      await card(page, 'DT99999999').click();
+      await shown(page, '到店出示订单即可享受券后价').waitFor({ timeout: STEP_TIMEOUT_MS });
+      assert.deepEqual(await layoutFaults(page, 'drive-test-order-header'), []);
     },
   );
 });

@@ -12,6 +12,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useSceneActive } from '../lifecycle/useSceneActive';
+import { useSceneTimers } from '../lifecycle/useSceneTimers';
 import { color } from './color';
 
 /** "info", "success" and "error" show their picture, "none" nothing, anything else a spinner. */
@@ -75,25 +77,20 @@ export default function Hud({
   const [boxOpacity] = useState(() => new Animated.Value(opacity));
   // Read by the handle between renders, where state would be stale.
   const isShown = useRef(false);
-  const isMounted = useRef(false);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A fade that ends once the Hud or its scene has gone changes nothing.
+  const isActive = useSceneActive();
+  const timers = useSceneTimers();
+  const cancelClose = useRef<() => void>(() => undefined);
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      clearTimeout(closeTimer.current);
-      boxOpacity.stopAnimation();
-    };
-  }, [boxOpacity]);
+  useEffect(() => () => boxOpacity.stopAnimation(), [boxOpacity]);
 
   useImperativeHandle(ref, () => {
     const cancelPendingClose = () => {
-      clearTimeout(closeTimer.current);
-      closeTimer.current = undefined;
+      cancelClose.current();
+      cancelClose.current = () => undefined;
     };
     const fadeOut = () => {
-      closeTimer.current = undefined;
+      cancelClose.current = () => undefined;
       // The JS driver: the value may be animated while the box is not mounted.
       Animated.timing(boxOpacity, {
         toValue: 0,
@@ -102,7 +99,7 @@ export default function Hud({
         isInteraction: false,
       }).start(({ finished }) => {
         // Not finished: a new show took over the box.
-        if (finished && isMounted.current) {
+        if (finished && isActive()) {
           isShown.current = false;
           setShown(false);
         }
@@ -114,7 +111,7 @@ export default function Hud({
       }
       cancelPendingClose();
       if (delay) {
-        closeTimer.current = setTimeout(fadeOut, delay);
+        cancelClose.current = timers.after(delay, fadeOut);
       } else {
         fadeOut();
       }
@@ -138,7 +135,7 @@ export default function Hud({
       },
       close,
     };
-  }, [boxOpacity, opacity, fadeInDuration, fadeOutDuration]);
+  }, [boxOpacity, opacity, fadeInDuration, fadeOutDuration, isActive, timers]);
 
   if (!shown) {
     return null;

@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSceneTimers } from '../lifecycle/useSceneTimers';
 import { color } from './color';
 
 /** What every dialog and sheet offers its owner through its ref. */
@@ -19,10 +20,19 @@ export type ModalFrameProps = {
 };
 
 /**
+ * How long a frame that just appeared takes no touch: its fade-in, and the reach of a double tap
+ * (600 ms), whose second tap would otherwise land on whatever button the dialog put under the
+ * finger, with room for the time between the first tap and the frame's appearing.
+ */
+export const OPENING_MS = 700;
+
+/**
  * The one frame of every dialog and sheet: a transparent, fading modal over a backdrop, its
  * content centred or at the bottom. While it is visible the back key closes it instead of
  * leaving the scene: the native modal reports the key itself, and the listener below (added
  * last, so asked first) covers the hosts where the key reaches the scene's handler instead.
+ * While it opens, a shield over its content holds every touch that begins, for the whole gesture,
+ * so no button acts on a tap the rider aimed at the screen beneath.
  */
 export default function ModalFrame({
   visible,
@@ -38,6 +48,16 @@ export default function ModalFrame({
   useEffect(() => {
     latestClose.current = onRequestClose;
   });
+
+  const [opening, setOpening] = useState(true);
+  const timers = useSceneTimers();
+  useEffect(() => {
+    if (!visible) {
+      setOpening(true);
+      return undefined;
+    }
+    return timers.after(OPENING_MS, () => setOpening(false));
+  }, [visible, timers]);
 
   useEffect(() => {
     if (!visible) {
@@ -76,6 +96,15 @@ export default function ModalFrame({
           accessible={false}
         />
         {children}
+        {opening ? (
+          <View
+            testID="modal-opening"
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+            onResponderTerminationRequest={() => false}
+            accessible={false}
+          />
+        ) : null}
       </View>
     </Modal>
   );

@@ -1,5 +1,6 @@
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useSceneTimers } from '../lifecycle/useSceneTimers';
 import { color } from './color';
 
 export type MyToastHandle = {
@@ -19,7 +20,8 @@ const DURATION = 1800;
 export default function MyToast({ onRef, ref }: MyToastProps) {
   const [modalTxt, setModalTxt] = useState('');
   const [visible, setVisible] = useState(false);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timers = useSceneTimers();
+  const cancelHide = useRef<() => void>(() => undefined);
   const initialOnRef = useRef(onRef);
   const onRefCalled = useRef(false);
 
@@ -27,16 +29,13 @@ export default function MyToast({ onRef, ref }: MyToastProps) {
     () => ({
       show(text) {
         // Each message gets its full time, whatever an earlier one had left.
-        clearTimeout(hideTimer.current);
+        cancelHide.current();
         setModalTxt(text);
         setVisible(true);
-        hideTimer.current = setTimeout(() => {
-          hideTimer.current = undefined;
-          setVisible(false);
-        }, DURATION);
+        cancelHide.current = timers.after(DURATION, () => setVisible(false));
       },
     }),
-    [],
+    [timers],
   );
 
   useImperativeHandle(ref, () => handle, [handle]);
@@ -48,11 +47,8 @@ export default function MyToast({ onRef, ref }: MyToastProps) {
     }
   }, [handle]);
 
-  useEffect(() => () => clearTimeout(hideTimer.current), []);
-
   const hide = () => {
-    clearTimeout(hideTimer.current);
-    hideTimer.current = undefined;
+    cancelHide.current();
     setVisible(false);
   };
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
+import { useSceneTimers } from '../lifecycle/useSceneTimers';
 
 const STEP_MS = 1000;
 
@@ -9,7 +10,7 @@ export function secondsLeft(deadline: number, now: number): number {
 }
 
 export type CountDownOptions = {
-  /** Called once when the count reaches `endAt`; not called by `stop`. */
+  /** Called once when the count reaches `endAt`; not called by `stop` or on unmount. */
   onEnd?: () => void;
   /** The count ends as soon as the seconds left are at or below this; 0 unless given. */
   endAt?: number;
@@ -33,17 +34,16 @@ export function useCountDown({ onEnd, endAt = 0 }: CountDownOptions = {}): Count
   const [remaining, setRemaining] = useState(0);
   const [running, setRunning] = useState(false);
   const deadline = useRef<number | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const timers = useSceneTimers();
+  const stopTicking = useRef<(() => void) | undefined>(undefined);
   const latest = useRef({ onEnd, endAt });
   useEffect(() => {
     latest.current = { onEnd, endAt };
   });
 
   const clear = useCallback(() => {
-    if (timer.current !== undefined) {
-      clearInterval(timer.current);
-      timer.current = undefined;
-    }
+    stopTicking.current?.();
+    stopTicking.current = undefined;
     deadline.current = undefined;
   }, []);
 
@@ -69,12 +69,12 @@ export function useCountDown({ onEnd, endAt = 0 }: CountDownOptions = {}): Count
       deadline.current = Date.now() + whole * STEP_MS;
       setRemaining(whole);
       setRunning(true);
-      timer.current = setInterval(step, STEP_MS);
+      stopTicking.current = timers.every(STEP_MS, step);
       if (whole <= latest.current.endAt) {
         step();
       }
     },
-    [clear, step],
+    [clear, step, timers],
   );
 
   const stop = useCallback(() => {
@@ -90,11 +90,8 @@ export function useCountDown({ onEnd, endAt = 0 }: CountDownOptions = {}): Count
         step();
       }
     });
-    return () => {
-      subscription.remove();
-      clear();
-    };
-  }, [clear, step]);
+    return () => subscription.remove();
+  }, [step]);
 
   return { remaining, running, start, stop };
 }

@@ -5,6 +5,22 @@ import { onSessionTakeover } from '../network/sessionTakeover';
 export type InFlightRun = <T>(request: () => Promise<T>, key?: string) => Promise<T | undefined>;
 
 /**
+ * Waits for `request`, or gives undefined as soon as the host takes the session over: such a
+ * request never settles, and whatever waits on it (a Hud, a disabled button) must let go.
+ */
+export async function untilTakeover<T>(request: Promise<T>): Promise<T | undefined> {
+  let stopListening = (): void => undefined;
+  const takenOver = new Promise<undefined>(resolve => {
+    stopListening = onSessionTakeover(() => resolve(undefined));
+  });
+  try {
+    return await Promise.race([request, takenOver]);
+  } finally {
+    stopListening();
+  }
+}
+
+/**
  * Runs a request at most once at a time per thing acted on: a tap while that thing's request is
  * in flight is ignored, one on another key is not. When the host takes the session over, the
  * request will never settle, so the guard lets go and the caller gets undefined (its Hud hides,
@@ -17,14 +33,9 @@ export function useInFlight(): InFlightRun {
       return undefined;
     }
     busy.current.add(key);
-    let stopListening = (): void => undefined;
-    const takenOver = new Promise<undefined>(resolve => {
-      stopListening = onSessionTakeover(() => resolve(undefined));
-    });
     try {
-      return await Promise.race([request(), takenOver]);
+      return await untilTakeover(request());
     } finally {
-      stopListening();
       busy.current.delete(key);
     }
   }, []);

@@ -10,16 +10,21 @@ export type SubmitOutcome<T> =
   /** The host took the session over: the request never settles and nothing further happens. */
   | { settled: 'takenOver' };
 
-export type SubmitOptions = {
+export type SubmitOptions<T = unknown> = {
   /** One submission at a time per key; a tap on a busy key is ignored. */
   key?: string;
   /** Runs only when the submission is really sent, as its Hud shows. */
   onStart?: () => void;
+  /**
+   * Runs on the outcome of a sent submission even when the scene has left meanwhile: what the
+   * host must hear of it still goes out; only drawing waits for the returned outcome.
+   */
+  onOutcome?: (outcome: SubmitOutcome<T>) => void;
 };
 
 export type Submit = <T>(
   send: () => Promise<T>,
-  options?: SubmitOptions,
+  options?: SubmitOptions<T>,
 ) => Promise<SubmitOutcome<T> | undefined>;
 
 /**
@@ -34,7 +39,7 @@ export function useSubmit(shared?: InFlightRun): Submit {
   const inFlight = shared ?? own;
   const isActive = useSceneActive();
   return useCallback(
-    async <T>(send: () => Promise<T>, { key = '', onStart }: SubmitOptions = {}) => {
+    async <T>(send: () => Promise<T>, { key = '', onStart, onOutcome }: SubmitOptions<T> = {}) => {
       let sent = false;
       const outcome = await inFlight(async (): Promise<SubmitOutcome<T>> => {
         sent = true;
@@ -45,10 +50,12 @@ export function useSubmit(shared?: InFlightRun): Submit {
           return { settled: 'rejected', reason };
         }
       }, key);
-      if (!sent || !isActive()) {
+      if (!sent) {
         return undefined;
       }
-      return outcome ?? { settled: 'takenOver' };
+      const settled: SubmitOutcome<T> = outcome ?? { settled: 'takenOver' };
+      onOutcome?.(settled);
+      return isActive() ? settled : undefined;
     },
     [inFlight, isActive],
   );

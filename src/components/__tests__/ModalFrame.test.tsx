@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import ModalFrame from '../ModalFrame';
+import ModalFrame, { OPENING_MS } from '../ModalFrame';
 
 const { default: BackHandler } = jest.requireMock('react-native/Libraries/Utilities/BackHandler');
 
@@ -74,5 +74,24 @@ describe('ModalFrame', () => {
     expect(BackHandler.listenerCount()).toBe(before + 1);
     unmount();
     expect(BackHandler.listenerCount()).toBe(before);
+  });
+  it('holds every touch while it opens, each time it opens, then lets them through', () => {
+    jest.useFakeTimers();
+    render(<Owner />);
+    const shield = () => screen.queryByTestId('modal-opening');
+    fireEvent.press(screen.getByText('open'));
+    expect(shield()?.props.onStartShouldSetResponder()).toBe(true);
+    expect(shield()?.props.onResponderTerminationRequest()).toBe(false);
+    act(() => jest.advanceTimersByTime(OPENING_MS - 1));
+    expect(shield()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
+
+    act(() => {
+      BackHandler.press();
+    });
+    fireEvent.press(screen.getByText('open'));
+    expect(shield()).not.toBeNull();
+    jest.useRealTimers();
   });
 });

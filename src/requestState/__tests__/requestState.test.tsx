@@ -4,7 +4,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import { announceSessionTakeover } from '../../network/sessionTakeover';
 import { useInFlight } from '../useInFlight';
 import { useLatestLoad } from '../useLatestLoad';
-import { useSceneTimers } from '../../lifecycle/useSceneTimers';
 import { useSubmit } from '../useSubmit';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
@@ -158,23 +157,5 @@ describe('useSubmit', () => {
     hook.unmount();
     await act(async () => answer.resolve('late'));
     expect(outcome).toBeUndefined();
-  });
-});
-
-describe('useSceneTimers', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('runs a timer, cancels one, and clears the pending ones on unmount', () => {
-    const fired: string[] = [];
-    const { result, unmount } = renderHook(() => useSceneTimers());
-    result.current.after(100, () => fired.push('first'));
-    const cancel = result.current.after(100, () => fired.push('cancelled'));
-    result.current.after(5000, () => fired.push('after unmount'));
-    cancel();
-    act(() => jest.advanceTimersByTime(100));
-    unmount();
-    act(() => jest.advanceTimersByTime(5000));
-    expect(fired).toEqual(['first']);
   });
 });

@@ -2,6 +2,7 @@ import React, { useImperativeHandle, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { color } from '../../../components/color';
 import ModalFrame from '../../../components/ModalFrame';
+import { useModalHandle } from '../../../components/useModalHandle';
 import type { NavigatorHandle } from '../../../navigation';
 import Router from '../../../Router';
 import type { ReplyRecord } from '../../../readers/reply';
@@ -34,7 +35,7 @@ export default function DriveTestCouponDialog({
   cantactDriveSchool,
   ref,
 }: DriveTestCouponDialogProps) {
-  const [modalVisible, setModalVisible] = useState(false);
+  const { frame, showModal, hideModal } = useModalHandle();
   const [types, setTypes] = useState<readonly ReplyRecord[]>([]);
 
   useImperativeHandle(
@@ -42,14 +43,14 @@ export default function DriveTestCouponDialog({
     () => ({
       showModal: records => {
         setTypes(records);
-        setModalVisible(true);
+        showModal();
       },
-      hideModal: () => setModalVisible(false),
+      hideModal,
     }),
-    [],
+    [showModal, hideModal],
   );
 
-  const hide = () => setModalVisible(false);
+  const hide = hideModal;
   const contact = () => {
     hide();
     cantactDriveSchool();
@@ -60,7 +61,7 @@ export default function DriveTestCouponDialog({
   };
 
   return (
-    <ModalFrame visible={modalVisible} onRequestClose={hide} testID="coupon-success-dialog">
+    <ModalFrame {...frame} testID="coupon-success-dialog">
       <View style={styles.box}>
         <View>
           <Image source={successImage} style={styles.picture} resizeMode="stretch" />

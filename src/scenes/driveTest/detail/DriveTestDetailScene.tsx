@@ -14,7 +14,7 @@ import { useInFlight } from '../../../requestState/useInFlight';
 import { useLatestLoad, type LoadOptions } from '../../../requestState/useLatestLoad';
 import { useSceneActive } from '../../../lifecycle/useSceneActive';
 import { useSubmit } from '../../../requestState/useSubmit';
-import { serviceRecord } from '../../../readers/reply';
+import { isServiceSuccess, serviceRecord } from '../../../readers/reply';
 import { screen } from '../../../utils/screen';
 import { showToastShortCenter } from '../../../utils/toast';
 import { claimFooter, readSchool, type School } from '../model/school';
@@ -121,7 +121,19 @@ export default function DriveTestDetailScene({
           mobile,
           ...(code !== '' ? { mobileCode: code } : {}),
         }),
-      { key: CLAIM, onStart: () => hud.current?.show('加载中...') },
+      {
+        key: CLAIM,
+        onStart: () => hud.current?.show('加载中...'),
+        // The claim holds on the service whether or not the rider stayed: the host hears of it.
+        onOutcome: settled => {
+          if (settled.settled === 'resolved' && isServiceSuccess(settled.value)) {
+            EVENT_COMMON('A_JKBD0537002790', { shop_id: claimedShopId });
+            jumpViaParams({ jump_type: 'save_query_info', mobile, realName: '' }).catch(
+              () => undefined,
+            );
+          }
+        },
+      },
     );
     if (!contactSubmissionSucceeded(outcome, hud.current, contactDialog.current)) {
       return;
@@ -129,8 +141,6 @@ export default function DriveTestDetailScene({
     showToastShortCenter('领取成功');
     needShowDriveTestCouponDialog.current = true;
     loadSchool({ inPlace: true });
-    EVENT_COMMON('A_JKBD0537002790', { shop_id: claimedShopId });
-    jumpViaParams({ jump_type: 'save_query_info', mobile, realName: '' }).catch(() => undefined);
   };
 
   const cantactDriveSchool = () => {
@@ -155,21 +165,19 @@ export default function DriveTestDetailScene({
               <View style={styles.gap} />
               <DriveTestDEFPriceScene info={info} navigation={navigation} />
             </ScrollView>
-            {footer !== 'none' ? (
-              <View style={styles.footer}>
-                <TouchableOpacity
-                  style={[styles.claim, footer === 'claimed' && styles.claimed]}
-                  disabled={footer === 'claimed'}
-                  onPress={showContactDialog}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: footer === 'claimed' }}
-                >
-                  <Text style={styles.claimText}>
-                    {footer === 'claim' ? '一键领券报名' : '优惠券已领取'}
-                  </Text>
-                </TouchableOpacity>
-              </View>
-            ) : null}
+            <View style={styles.footer}>
+              <TouchableOpacity
+                style={[styles.claim, footer === 'claimed' && styles.claimed]}
+                disabled={footer === 'claimed'}
+                onPress={showContactDialog}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: footer === 'claimed' }}
+              >
+                <Text style={styles.claimText}>
+                  {footer === 'claim' ? '一键领券报名' : '优惠券已领取'}
+                </Text>
+              </TouchableOpacity>
+            </View>
           </>
         )}
       />

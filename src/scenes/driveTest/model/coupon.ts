@@ -69,6 +69,28 @@ export function amountMarkup(coupon: Coupon, small: boolean): string {
   )}</${price}><${type}>Orvo专享券</${type}>`;
 }
 
+/** The card's amount as it reads, its sign included. */
+export function amountText(coupon: Coupon): string {
+  return `¥${formatAmount(coupon.couponPrice)}`;
+}
+
+const AMOUNT_LARGEST = 23;
+const AMOUNT_SMALLEST = 10;
+// A bold figure is about 0.6 of its font size wide; a little more keeps clear of the title.
+const EM_PER_CHARACTER = 0.62;
+
+/**
+ * The amount's font size: its full size, or smaller so that the whole amount stays on one line
+ * within `width` (0 until the column was measured).
+ */
+export function amountFontSize(text: string, width: number): number {
+  if (!(width > 0) || text.length === 0) {
+    return AMOUNT_LARGEST;
+  }
+  const fitting = Math.floor(width / (text.length * EM_PER_CHARACTER));
+  return Math.max(AMOUNT_SMALLEST, Math.min(AMOUNT_LARGEST, fitting));
+}
+
 /** The price after the coupon and the struck-through list price, greyed when expired. */
 export function priceMarkup(coupon: Coupon): string {
   const [after, list] = coupon.expired ? ['price3', 'price4'] : ['price1', 'price2'];

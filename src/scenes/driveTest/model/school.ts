@@ -60,16 +60,13 @@ export function distanceText(school: School): string {
   return `${school.distance || '0'}km`;
 }
 
-export type ClaimFooter = 'claim' | 'claimed' | 'none';
+export type ClaimFooter = 'claim' | 'claimed';
 
 /**
- * The footer of the school detail: the claim button while the user lacks some of the school's
- * coupons, the greyed "claimed" button otherwise, and nothing for a school that offers no
- * coupon, where there is nothing to claim and "claimed" would be untrue.
+ * The footer of the school detail: the claim button while the user does not hold all of the
+ * school's coupons (`ownerAll` 0), the greyed "claimed" button otherwise. A school without offers
+ * still offers the claim; the service's refusal then tells the rider there is nothing to take.
  */
 export function claimFooter(school: School): ClaimFooter {
-  if (school.types.length === 0) {
-    return 'none';
-  }
   return school.ownerAll === 0 ? 'claim' : 'claimed';
 }

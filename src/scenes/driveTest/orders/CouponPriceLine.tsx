@@ -3,7 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
 import type { OrderPriceTexts } from './orderModel';
 
-/** "驾考报名费：" with the list price struck through and the coupon's saving in a chip. */
+/**
+ * "驾考报名费：" with the list price struck through and the coupon's saving in a chip; long
+ * amounts move the chip to a line of its own rather than past the card's edge.
+ */
 export default function CouponPriceLine({ prices }: { prices: OrderPriceTexts }) {
   return (
     <View style={styles.row}>
@@ -18,7 +21,7 @@ export default function CouponPriceLine({ prices }: { prices: OrderPriceTexts })
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6, rowGap: 4 },
   label: { fontSize: 12, color: color.c_666666 },
   original: { fontSize: 12, color: color.c_999999, textDecorationLine: 'line-through' },
   chip: {

@@ -25,7 +25,7 @@ export default function DriveTestOrderDetailHeader({
 }: DriveTestOrderDetailHeaderProps) {
   const prices = orderPriceTexts(info);
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="drive-test-order-header">
       <Text style={styles.orderNum}>订单编号：{info.orderNum ?? ''}</Text>
       <View style={styles.body}>
         {info.logo ? (
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   navigateIcon: { width: 14, height: 14 },
   navigateText: { marginLeft: 2, fontSize: 12, color: color.c_FF3C08 },
   label: { fontSize: 12, color: color.c_666666 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6 },
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: 6 },
   groupSign: { fontSize: 12, color: color.c_FE411D },
   group: { fontSize: 18, fontWeight: 'bold', color: color.c_FE411D },
   groupNote: { marginLeft: 2, fontSize: 12, color: color.c_FE411D },

@@ -4,11 +4,13 @@ import Button from '../../../components/Button';
 import { color } from '../../../components/color';
 import Hud, { type HudHandle } from '../../../components/Hud';
 import ModalFrame from '../../../components/ModalFrame';
+import { useModalHandle } from '../../../components/useModalHandle';
 import { settings } from '../../../config/settings';
 import type { NavigatorHandle } from '../../../navigation';
 import Router from '../../../Router';
 import { sendSmsCode } from '../../../network/smsCode';
 import { useLatestRequest, useSceneActive } from '../../../lifecycle/useSceneActive';
+import { untilTakeover } from '../../../requestState/useInFlight';
 import { LEAD_PHONE_MESSAGES, phoneInputError } from '../../../utils/phoneInput';
 import { isiPhoneX } from '../../../utils/system';
 import SmsCodeButton from './SmsCodeButton';
@@ -52,7 +54,7 @@ export default function ContactDialog({
   callback,
   ref,
 }: ContactDialogProps) {
-  const [modalVisible, setModalVisible] = useState(false);
+  const { frame, showModal: showFrame, hideModal: hideFrame } = useModalHandle();
   const [mobile, setMobile] = useState('');
   const [originalMobile, setOriginalMobile] = useState('');
   const [code, setCode] = useState('');
@@ -74,24 +76,25 @@ export default function ContactDialog({
     () => ({
       showModal(phone = '') {
         submitted.current = false;
+        // A code request of an earlier opening no longer holds the button or the Hud.
+        beginCodeRequest();
+        setCodeRequesting(false);
         if (keepTyped.current) {
-          setModalVisible(true);
+          showFrame();
           return;
         }
-        beginCodeRequest();
         setCodeDeadline(undefined);
-        setCodeRequesting(false);
         setOriginalMobile(phone);
         setMobile(phone);
         setCode('');
-        setModalVisible(true);
+        showFrame();
       },
       submissionFailed() {
         keepTyped.current = true;
       },
-      hideModal: () => setModalVisible(false),
+      hideModal: hideFrame,
     }),
-    [beginCodeRequest],
+    [beginCodeRequest, showFrame, hideFrame],
   );
 
   const showMessage = (text: string) => hud.current?.show(text, MESSAGE_MS);
@@ -105,12 +108,13 @@ export default function ContactDialog({
     const isLatest = beginCodeRequest();
     setCodeRequesting(true);
     hud.current?.show('加载中...');
-    const sent = await sendSmsCode(mobile);
+    // Undefined when the host took the session over: the request never settles.
+    const sent = await untilTakeover(sendSmsCode(mobile));
     if (!isLatest()) {
       return;
     }
     setCodeRequesting(false);
-    if (sent) {
+    if (sent === true) {
       showMessage('获取成功');
       setCodeDeadline(Date.now() + CODE_SECONDS * 1000);
     } else {
@@ -138,7 +142,7 @@ export default function ContactDialog({
     }
     submitted.current = true;
     keepTyped.current = false;
-    setModalVisible(false);
+    hideFrame();
     callback(mobile, code);
   };
 
@@ -150,28 +154,22 @@ export default function ContactDialog({
       // dialog comes back once its owner is on top again.
       callback: () => {
         if (isActive() && navigation.isFocused()) {
-          setModalVisible(true);
+          showFrame();
         }
       },
     });
-    setModalVisible(false);
+    hideFrame();
   };
 
   const editable = originalMobile === '';
   const codeStatus = !codeRequesting && codeDeadline === undefined;
-  const hideModal = () => setModalVisible(false);
 
   return (
-    <ModalFrame
-      visible={modalVisible}
-      onRequestClose={hideModal}
-      placement="bottom"
-      testID="contact-dialog"
-    >
-      <View style={[styles.sheet, { marginBottom: bottom }]}>
+    <ModalFrame {...frame} placement="bottom" testID="contact-dialog">
+      <View style={[styles.sheet, { marginBottom: bottom }]} testID="contact-sheet">
         <TouchableOpacity
           style={styles.close}
-          onPress={hideModal}
+          onPress={hideFrame}
           hitSlop={CLOSE_HIT_SLOP}
           accessibilityRole="button"
           accessibilityLabel="关闭"

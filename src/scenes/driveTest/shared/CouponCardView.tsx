@@ -1,9 +1,11 @@
-import React from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
 import { screen } from '../../../utils/screen';
 import {
+  amountFontSize,
   amountMarkup,
+  amountText,
   couponTitle,
   moreLinkText,
   priceMarkup,
@@ -42,7 +44,7 @@ const badge = (leftShare: number): MarkupElementStyle => ({
 });
 
 const amount: MarkupElementStyle = {
-  text: { fontSize: 23, fontWeight: 'bold', color: color.white, textAlign: 'center' },
+  text: { fontWeight: 'bold', color: color.white, textAlign: 'center' },
 };
 
 export const COUPON_MARKUP_STYLES: Readonly<Record<string, MarkupElementStyle>> = {
@@ -59,6 +61,13 @@ export const COUPON_MARKUP_STYLES: Readonly<Record<string, MarkupElementStyle>> 
 /** The picture of one coupon: amount, class, prices and validity; it takes no taps. */
 export default function CouponCardView({ coupon, small = false, moreType }: CouponCardViewProps) {
   const link = moreLinkText(coupon, moreType);
+  // A long amount shrinks to its column rather than run into the title.
+  const [amountWidth, setAmountWidth] = useState(0);
+  const fontSize = amountFontSize(amountText(coupon), amountWidth);
+  const markupStyles = useMemo(() => {
+    const sized: MarkupElementStyle = { text: [amount.text, { fontSize }] };
+    return { ...COUPON_MARKUP_STYLES, price: sized, price_small: sized };
+  }, [fontSize]);
   return (
     <View style={styles.card}>
       <Image
@@ -66,8 +75,11 @@ export default function CouponCardView({ coupon, small = false, moreType }: Coup
         style={styles.picture}
         resizeMode="stretch"
       />
-      <View style={styles.amount}>
-        <MarkupText markup={amountMarkup(coupon, small)} styles={COUPON_MARKUP_STYLES} />
+      <View
+        style={styles.amount}
+        onLayout={event => setAmountWidth(event.nativeEvent.layout.width)}
+      >
+        <MarkupText markup={amountMarkup(coupon, small)} styles={markupStyles} />
       </View>
       <View style={styles.body}>
         <Text style={[styles.title, coupon.expired && styles.greyed]} numberOfLines={1}>

@@ -2,6 +2,7 @@ import React, { useImperativeHandle, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
 import ModalFrame, { type ModalHandle } from '../../../components/ModalFrame';
+import { useModalHandle } from '../../../components/useModalHandle';
 import type { ReplyRecord } from '../../../readers/reply';
 import { readCoupon } from '../model/coupon';
 import CouponTermsView from './CouponTermsView';
@@ -28,28 +29,27 @@ const closeImage = require('../../../img/driveTest/close.png');
 
 /** A bottom sheet explaining the licence classes or one coupon; any tap on it closes it. */
 export default function DescDialog({ type, ref }: DescDialogProps) {
-  const [modalVisible, setModalVisible] = useState(false);
+  const { frame, showModal, hideModal } = useModalHandle();
   const [couponDetail, setCouponDetail] = useState<ReplyRecord>({});
 
   useImperativeHandle(
     ref,
     () => ({
-      showModal: () => setModalVisible(true),
+      showModal,
       showModalWithCouponDetail: coupon => {
         setCouponDetail(coupon);
-        setModalVisible(true);
+        showModal();
       },
-      hideModal: () => setModalVisible(false),
+      hideModal,
     }),
-    [],
+    [showModal, hideModal],
   );
 
-  const hide = () => setModalVisible(false);
   return (
-    <ModalFrame visible={modalVisible} onRequestClose={hide} placement="bottom" dismissOnBackdrop>
+    <ModalFrame {...frame} placement="bottom" dismissOnBackdrop>
       <Pressable
         style={styles.sheet}
-        onPress={hide}
+        onPress={hideModal}
         accessibilityRole="button"
         testID="desc-dialog"
       >

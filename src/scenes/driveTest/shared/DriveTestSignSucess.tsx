@@ -1,8 +1,9 @@
-import React, { useImperativeHandle, useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Button from '../../../components/Button';
 import { color } from '../../../components/color';
 import ModalFrame, { type ModalHandle } from '../../../components/ModalFrame';
+import { useModalHandle } from '../../../components/useModalHandle';
 
 export type DriveTestSignSucessProps = {
   /** The dialog's body above its buttons. */
@@ -26,31 +27,24 @@ export default function DriveTestSignSucess({
   onCancel,
   onConfirm,
 }: DriveTestSignSucessProps & { ref?: React.Ref<ModalHandle> }) {
-  const [modalVisible, setModalVisible] = useState(false);
-  const hideModal = () => setModalVisible(false);
-
-  useImperativeHandle(
-    ref,
-    () => ({ showModal: () => setModalVisible(true), hideModal: () => setModalVisible(false) }),
-    [],
-  );
+  const modal = useModalHandle(ref);
 
   return (
-    <ModalFrame visible={modalVisible} onRequestClose={hideModal} testID="drive-test-sign-sucess">
+    <ModalFrame {...modal.frame} testID="drive-test-sign-sucess">
       <View style={styles.box}>
         {renderModalContent?.()}
         <View style={styles.buttons}>
           {showCancelBtn ? (
             <Button
               title={cancelText}
-              onPress={onCancel ?? hideModal}
+              onPress={onCancel ?? modal.hideModal}
               style={[styles.button, styles.cancel]}
               titleStyle={styles.cancelTitle}
             />
           ) : null}
           <Button
             title={confirmText}
-            onPress={onConfirm ?? hideModal}
+            onPress={onConfirm ?? modal.hideModal}
             style={[styles.button, styles.confirm]}
             titleStyle={styles.confirmTitle}
           />

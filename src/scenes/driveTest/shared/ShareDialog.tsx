@@ -1,8 +1,9 @@
-import React, { useImperativeHandle, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../../components/Button';
 import { color } from '../../../components/color';
 import ModalFrame, { type ModalHandle } from '../../../components/ModalFrame';
+import { useModalHandle } from '../../../components/useModalHandle';
 import { jumpViaParams } from '../../../bridge/JumpModule';
 import { useSceneActive } from '../../../lifecycle/useSceneActive';
 import { useSceneTimers } from '../../../lifecycle/useSceneTimers';
@@ -25,26 +26,17 @@ const serviceImage = require('../../../img/driveTest/callkefu.png');
 
 /** The sheet that leads to the host's feedback form or its online customer service. */
 export default function ShareDialog({ shopId, pageId, ref }: ShareDialogProps) {
-  const [modalVisible, setModalVisible] = useState(false);
+  const modal = useModalHandle(ref);
   const timers = useSceneTimers();
   const isActive = useSceneActive();
   const actionPending = useRef(false);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      showModal: () => setModalVisible(true),
-      hideModal: () => setModalVisible(false),
-    }),
-    [],
-  );
 
   const touchAction = (action: () => void) => {
     if (actionPending.current) {
       return;
     }
     actionPending.current = true;
-    setModalVisible(false);
+    modal.hideModal();
     timers.after(ACTION_DELAY_MS, () => {
       actionPending.current = false;
       // The user may have left the page while the sheet faded; the host page is then not wanted.
@@ -69,15 +61,8 @@ export default function ShareDialog({ shopId, pageId, ref }: ShareDialogProps) {
     jumpViaParams({ jump_type: 'contact_service' }).catch(() => undefined);
   };
 
-  const hideModal = () => setModalVisible(false);
-
   return (
-    <ModalFrame
-      visible={modalVisible}
-      onRequestClose={hideModal}
-      placement="bottom"
-      testID="share-dialog"
-    >
+    <ModalFrame {...modal.frame} placement="bottom" testID="share-dialog">
       <View style={styles.sheet}>
         <View style={styles.tiles}>
           <Tile title="我要反馈" image={feedbackImage} onPress={() => touchAction(feedback)} />
@@ -85,7 +70,7 @@ export default function ShareDialog({ shopId, pageId, ref }: ShareDialogProps) {
         </View>
         <Button
           title="取消"
-          onPress={hideModal}
+          onPress={modal.hideModal}
           style={styles.cancel}
           titleStyle={styles.cancelTitle}
         />

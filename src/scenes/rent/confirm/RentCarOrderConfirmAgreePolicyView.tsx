@@ -1,8 +1,9 @@
-import React, { useImperativeHandle, useState, type Ref } from 'react';
+import React, { type Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Button from '../../../components/Button';
 import { color } from '../../../components/color';
 import ModalFrame, { type ModalHandle } from '../../../components/ModalFrame';
+import { useModalHandle } from '../../../components/useModalHandle';
 
 export type RentCarOrderConfirmAgreePolicyViewProps = {
   RentCarOrderConfirmAgreePolicy: () => void;
@@ -18,19 +19,14 @@ export default function RentCarOrderConfirmAgreePolicyView({
   RentCarOrderConfirmJumpAgreePrivatePolicy,
   ref,
 }: RentCarOrderConfirmAgreePolicyViewProps) {
-  const [modalVisible, setModalVisible] = useState(false);
-  useImperativeHandle(
-    ref,
-    () => ({ showModal: () => setModalVisible(true), hideModal: () => setModalVisible(false) }),
-    [],
-  );
+  const modal = useModalHandle(ref);
   const hideThen = (action?: () => void) => () => {
-    setModalVisible(false);
+    modal.hideModal();
     action?.();
   };
   return (
     <ModalFrame
-      visible={modalVisible}
+      visible={modal.visible}
       onRequestClose={hideThen()}
       backdropColor={color.rentDialogBackdrop}
       testID="rent-agree-dialog"

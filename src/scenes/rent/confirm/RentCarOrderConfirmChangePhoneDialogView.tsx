@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 import Button from '../../../components/Button';
 import { color } from '../../../components/color';
 import ModalFrame from '../../../components/ModalFrame';
+import { useModalHandle } from '../../../components/useModalHandle';
 import MyToast, { type MyToastHandle } from '../../../components/MyToast';
 import { RENTER_PHONE_MESSAGES, phoneInputError } from '../../../utils/phoneInput';
 import { screen } from '../../../utils/screen';
@@ -86,20 +87,11 @@ export default function RentCarOrderConfirmChangePhoneDialogView({
   confirmAction,
   ref,
 }: RentCarOrderConfirmChangePhoneDialogViewProps) {
-  const [modalVisible, setModalVisible] = useState(false);
+  const modal = useModalHandle(ref);
   const toast = useRef<MyToastHandle>(null);
   const nameField = useRef<FieldHandle>(null);
   const phoneField = useRef<FieldHandle>(null);
   const codeField = useRef<FieldHandle>(null);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      showModal: () => setModalVisible(true),
-      hideModal: () => setModalVisible(false),
-    }),
-    [],
-  );
 
   const requestCode = () => {
     const phone = phoneField.current?.value() ?? '';
@@ -125,14 +117,14 @@ export default function RentCarOrderConfirmChangePhoneDialogView({
       toast.current?.show(error);
       return;
     }
-    setModalVisible(false);
+    modal.hideModal();
     confirmAction(driver, phone, code);
   };
 
   return (
     <ModalFrame
-      visible={modalVisible}
-      onRequestClose={() => setModalVisible(false)}
+      visible={modal.visible}
+      onRequestClose={modal.hideModal}
       backdropColor={color.rentDialogBackdrop}
       testID="rent-change-phone-dialog"
     >
@@ -141,7 +133,7 @@ export default function RentCarOrderConfirmChangePhoneDialogView({
           <Text style={styles.title}>{mobileNormal !== '' ? '编辑承租人' : '添加承租人'}</Text>
           <TouchableOpacity
             style={styles.close}
-            onPress={() => setModalVisible(false)}
+            onPress={modal.hideModal}
             accessibilityRole="button"
             accessibilityLabel="关闭"
             testID="rent-change-phone-close"

@@ -1,7 +1,8 @@
-import React, { useImperativeHandle, useState, type Ref } from 'react';
+import React, { type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
 import ModalFrame, { type ModalHandle } from '../../../components/ModalFrame';
+import { useModalHandle } from '../../../components/useModalHandle';
 import { readText } from '../../../readers/reply';
 import { dayPriceFontSize, longRentReduction } from '../model/amount';
 import { dayCells } from '../model/confirmPrice';
@@ -27,19 +28,14 @@ export default function RentCarOrderConfirmDetailAlertView({
   jumpToRentPrivatePolicy,
   ref,
 }: RentCarOrderConfirmDetailAlertViewProps) {
-  const [modalVisible, setModalVisible] = useState(false);
-  useImperativeHandle(
-    ref,
-    () => ({ showModal: () => setModalVisible(true), hideModal: () => setModalVisible(false) }),
-    [],
-  );
-  const hide = () => setModalVisible(false);
+  const modal = useModalHandle(ref);
+  const hide = modal.hideModal;
   const totalPrice = readText(info, 'totalPrice');
   const reduction = longRentReduction(totalPrice, readText(info, 'discountPrice'));
   const cells = dayCells(info);
   return (
     <ModalFrame
-      visible={modalVisible}
+      visible={modal.visible}
       onRequestClose={hide}
       placement="bottom"
       backdropColor={color.rentDialogBackdrop}

@@ -1,9 +1,10 @@
-import React, { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import React, { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { color } from '../../../components/color';
 import DisplayStateView from '../../../components/DisplayStateView';
 import { displayState } from '../../../components/displayState';
 import ModalFrame, { type ModalHandle } from '../../../components/ModalFrame';
+import { useModalHandle } from '../../../components/useModalHandle';
 import { screen } from '../../../utils/screen';
 import { useLatestLoad } from '../../../requestState/useLatestLoad';
 
@@ -34,7 +35,7 @@ export default function RentSheetFrame<Data>({
   testID,
   ref,
 }: Props<Data>) {
-  const [visible, setVisible] = useState(false);
+  const modal = useModalHandle();
   const { state, load, fail } = useLatestLoad<Data>();
   const requestOrderDetail = () => {
     if (orderNum === undefined) {
@@ -43,17 +44,17 @@ export default function RentSheetFrame<Data>({
     }
     load(() => request(orderNum));
   };
-  const onClose = () => setVisible(false);
+  const onClose = modal.hideModal;
   useImperativeHandle(ref, () => ({
     showModal: () => {
-      setVisible(true);
+      modal.showModal();
       requestOrderDetail();
     },
     hideModal: onClose,
   }));
   return (
     <ModalFrame
-      visible={visible}
+      visible={modal.visible}
       onRequestClose={onClose}
       placement="bottom"
       backdropColor={color.rentDialogBackdrop}

@@ -1,7 +1,8 @@
-import React, { useImperativeHandle, useState, type Ref } from 'react';
+import React, { type Ref } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { color } from '../../../components/color';
 import ModalFrame, { type ModalHandle } from '../../../components/ModalFrame';
+import { useModalHandle } from '../../../components/useModalHandle';
 import { screen } from '../../../utils/screen';
 import { cancelRuleTimes } from '../model/deadline';
 
@@ -38,17 +39,12 @@ export default function RentOrderCancleUseAlertView({
   canclePrice,
   ref,
 }: RentOrderCancleUseAlertViewProps) {
-  const [modalVisible, setModalVisible] = useState(false);
-  useImperativeHandle(
-    ref,
-    () => ({ showModal: () => setModalVisible(true), hideModal: () => setModalVisible(false) }),
-    [],
-  );
+  const modal = useModalHandle(ref);
   const { begin, twoHoursBefore } = cancelRuleTimes(beginTime);
   return (
     <ModalFrame
-      visible={modalVisible}
-      onRequestClose={() => setModalVisible(false)}
+      visible={modal.visible}
+      onRequestClose={modal.hideModal}
       placement="bottom"
       backdropColor={color.rentDialogBackdrop}
       testID="rent-cancel-rules"
@@ -57,7 +53,7 @@ export default function RentOrderCancleUseAlertView({
         <View style={styles.head}>
           <Text style={styles.title}>取消用车规则</Text>
           <TouchableOpacity
-            onPress={() => setModalVisible(false)}
+            onPress={modal.hideModal}
             hitSlop={10}
             accessibilityRole="button"
             accessibilityLabel="关闭"

@@ -1,7 +1,8 @@
-import React, { useImperativeHandle, useState, type Ref } from 'react';
+import React, { type Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { color } from '../../../components/color';
 import ModalFrame, { type ModalHandle } from '../../../components/ModalFrame';
+import { useModalHandle } from '../../../components/useModalHandle';
 import { screen } from '../../../utils/screen';
 import { messagePieces, type OperationDialogTexts } from '../model/operationDialogs';
 
@@ -25,16 +26,11 @@ export default function RentOrderOprationAlertView({
   confirmAction,
   ref,
 }: RentOrderOprationAlertViewProps) {
-  const [modalVisible, setModalVisible] = useState(false);
-  useImperativeHandle(
-    ref,
-    () => ({ showModal: () => setModalVisible(true), hideModal: () => setModalVisible(false) }),
-    [],
-  );
+  const modal = useModalHandle(ref);
   return (
     <ModalFrame
-      visible={modalVisible}
-      onRequestClose={() => setModalVisible(false)}
+      visible={modal.visible}
+      onRequestClose={modal.hideModal}
       backdropColor={color.rentDialogBackdrop}
       testID="rent-operation-dialog"
     >

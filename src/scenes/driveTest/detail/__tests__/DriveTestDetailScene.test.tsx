@@ -319,7 +319,7 @@ describe('DriveTestDetailScene', () => {
     expect(view.service.requests(CLAIM)).toHaveLength(1);
   });
 
-  test('a claim answered after the scene closed changes nothing', async () => {
+  test('a claim answered after the scene closed draws nothing but still tells the host', async () => {
     const claim = deferred<unknown>();
     const view = await renderScene('DriveTestCouponListScene', {
       host: HOST,
@@ -343,7 +343,13 @@ describe('DriveTestDetailScene', () => {
     await settle();
     expect(view.toasts()).toEqual([]);
     expect(view.service.requests(DETAIL)).toHaveLength(1);
-    expect(view.host.jumps('save_query_info')).toEqual([]);
+    expect(view.host.jumps('save_query_info')).toEqual([
+      { jump_type: 'save_query_info', mobile: '13800138000', realName: '' },
+    ]);
+    expect(view.host.events().at(-1)).toEqual({
+      eventId: 'A_JKBD0537002790',
+      eventBody: { shop_id: 'S1' },
+    });
   });
 
   test('a failed load shows the error page; a failed reload after a claim too, and its retry shows the dialog', async () => {
@@ -393,17 +399,28 @@ describe('DriveTestDetailScene', () => {
     expect(view.toasts()).toEqual([]);
   });
 
+  test('a reply without the school offers nothing to claim', async () => {
+    await renderScene('DriveTestDetailScene', {
+      params: PARAMS,
+      host: HOST,
+      service: { [DETAIL]: { code: 0 } },
+    });
+    expect(screen.getByText('发生错误')).toBeTruthy();
+    expect(screen.queryByText('一键领券报名')).toBeNull();
+    expect(screen.queryByText('优惠券已领取')).toBeNull();
+  });
+
   test.each([
-    ['without offers', { ...SHOP, types: [] }],
-    ['a reply without the school', undefined],
-  ])('a school %s offers nothing to claim', async (_name, data) => {
+    ['without offers, ownerAll 0', { ...SHOP, types: [] }, '一键领券报名'],
+    ['without offers, ownerAll 1', { ...SHOP, types: [], ownerAll: 1 }, '优惠券已领取'],
+    ['without ownerAll', { ...SHOP, ownerAll: undefined }, '优惠券已领取'],
+  ])('the footer of a school %s follows its ownerAll', async (_name, data, footer) => {
     await renderScene('DriveTestDetailScene', {
       params: PARAMS,
       host: HOST,
       service: { [DETAIL]: { code: 0, data } },
     });
-    expect(screen.queryByText('一键领券报名')).toBeNull();
-    expect(screen.queryByText('优惠券已领取')).toBeNull();
+    expect(screen.getByText(footer)).toBeTruthy();
   });
 
   test('"联系驾校" of a school without a phone only reports the tap', async () => {

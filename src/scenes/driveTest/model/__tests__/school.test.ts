@@ -49,8 +49,9 @@ describe('school', () => {
     [{ ownerAll: 1, types: [{}] }, 'claimed'],
     [{ ownerAll: 5, types: [{}] }, 'claimed'],
     [{ types: [{}] }, 'claimed'],
-    [{ ownerAll: 0, types: [] }, 'none'],
-    [{ ownerAll: 0 }, 'none'],
+    [{ ownerAll: 0, types: [] }, 'claim'],
+    [{ ownerAll: 0 }, 'claim'],
+    [{ ownerAll: 1, types: [] }, 'claimed'],
   ])('footer of %p', (record, footer) => {
     expect(claimFooter(readSchool(record))).toBe(footer);
   });

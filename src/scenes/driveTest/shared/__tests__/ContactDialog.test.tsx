@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { renderScene, type FakeServiceOptions } from '../../../../../jest/renderScene';
 import { AES } from '../../../../utils/AES';
 
@@ -138,6 +139,43 @@ describe('contact dialog', () => {
     expect(isDisabled(codeButton())).toBe(false);
   });
 
+  test.each([1003, 164])(
+    'a code reply %p that hands the session to the host frees the Hud and the button',
+    async code => {
+      const view = await openDialog('', { [CODE_PATH]: { code, msg: 'x' } });
+      fireEvent.changeText(phoneField(), '13900139000');
+      fireEvent.press(codeButton());
+      await waitFor(() => expect(view.service.requests(CODE_PATH)).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+      expect(screen.queryByText('获取成功')).toBeNull();
+      expect(isDisabled(codeButton())).toBe(false);
+      fireEvent.press(codeButton());
+      await waitFor(() => expect(view.service.requests(CODE_PATH)).toHaveLength(2));
+    },
+  );
+
+  test('a sheet reopened as left after a failed lead does not keep a pending code request', async () => {
+    const view = await openDialog('', {
+      [CODE_PATH]: () => new Promise(() => undefined),
+      [LEAD_PATH]: { code: 500, msg: '提交失败' },
+    });
+    fireEvent.changeText(phoneField(), '13900139000');
+    fireEvent.press(codeButton());
+    await waitFor(() => expect(isDisabled(codeButton())).toBe(true));
+    fireEvent.changeText(screen.getByTestId('contact-code'), '1234');
+    fireEvent.press(screen.getByText('提交'));
+    await waitFor(() => expect(view.toasts()).toContain('提交失败'));
+
+    fireEvent.press(screen.getByText('我要考驾照'));
+    await screen.findByText('联系方式');
+    expect(phoneField().props.value).toBe('13900139000');
+    expect(screen.getByTestId('contact-code').props.value).toBe('1234');
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(isDisabled(codeButton())).toBe(false);
+    fireEvent.press(codeButton());
+    await waitFor(() => expect(view.service.requests(CODE_PATH)).toHaveLength(2));
+  });
+
   test('opening the dialog again stops a running count-down', async () => {
     await openDialog('');
     fireEvent.changeText(phoneField(), '13900139000');
@@ -197,6 +235,21 @@ describe('contact dialog', () => {
     });
     expect(screen.getByText(/^5\ds$/)).toBeTruthy();
     expect(isDisabled(codeButton())).toBe(true);
+  });
+
+  test('on iOS the sheet rises above the keyboard while it is up', async () => {
+    await openDialog('');
+    const sheetBottom = () =>
+      StyleSheet.flatten(screen.getByTestId('contact-sheet').props.style).marginBottom;
+    expect(sheetBottom()).toBe(0);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 291 } });
+    });
+    expect(sheetBottom()).toBe(291);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect(sheetBottom()).toBe(0);
   });
 
   test('the back key closes the dialog before it reaches the scene', async () => {
