@@ -223,8 +223,17 @@ describe('school detail and coupons', () => {
         await phoneText(page, '加载中...').waitFor({ state: 'hidden' });
 
         // The button waits to be enabled: it is, though the first request never settles.
-        await codeButton.click({ timeout: STEP_TIMEOUT_MS });
-        await phoneText(page, '获取成功').waitFor({ timeout: STEP_TIMEOUT_MS });
+        if (code === 1003) {
+          // The host's log-in page took over; the rider logs in and asks again from the sheet.
+          await page.getByTestId('host-login-confirm').click({ timeout: STEP_TIMEOUT_MS });
+          await codeButton.click({ timeout: STEP_TIMEOUT_MS });
+          await phoneText(page, '获取成功').waitFor({ timeout: STEP_TIMEOUT_MS });
+        } else {
+          // A blocked account only loses its session: the second ask goes out with no user, and
+          // the service's 1003 brings the host's log-in page.
+          await codeButton.click({ timeout: STEP_TIMEOUT_MS });
+          await page.getByTestId('host-login-confirm').waitFor({ timeout: STEP_TIMEOUT_MS });
+        }
         assert.equal((await requestsTo(CODE_PATH)).length, 2);
       },
     );

@@ -1,18 +1,8 @@
 /* global jest */
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest'),
-);
-jest.mock('@react-native-clipboard/clipboard', () =>
-  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
-);
-jest.mock('react-native-device-info', () =>
-  require('react-native-device-info/jest/react-native-device-info-mock'),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('react-native-webview', () => require('./webViewMock'));
+// The same native-library mocks a host's Jest gets from the package's preset.
+require('../testing/mocks');
+// The web view again, with spies the scene tests drive (not hoisted, so it replaces the above).
+jest.doMock('react-native-webview', () => require('./webViewMock'));
 // Toasts are recorded (the overlay host is not drawn in unit tests) and the back key is played
 // by hand through `press()`.
 jest.mock('react-native-root-toast', () => require('./toastMock'));
