@@ -79,11 +79,12 @@ export function successData<T>(result: ServiceResult<T>): T | undefined {
 
 /**
  * Whether the request succeeded. A failure the gateway let pass without a word (an unreadable
- * reply) gets the network toast here, so every failure the rider meets is told once.
+ * reply, such as a POST answered with null) is told here, so every failure the rider meets is
+ * told once.
  */
 export function succeededOrTold<T>(result: ServiceResult<T>): result is ServiceSuccess<T> {
   if (!result.ok && result.kind === 'unreadable') {
-    showToastShortCenter(failureMessage(null));
+    showToastShortCenter(result.message);
   }
   return result.ok;
 }
