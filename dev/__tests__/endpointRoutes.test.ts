@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { endpointAddress } from '../../src/network/ApiRequest';
 import { fullAddress } from '../../src/network/FetchUtils';
 import { ENDPOINTS } from '../../src/network/endpoints';
 import { routeTable } from '../server';
@@ -9,7 +10,7 @@ describe('dev service routes', () => {
   const routes = routeTable(loadSettings());
 
   it.each(Object.entries(ENDPOINTS))('%s has a route with its method', (_name, endpoint) => {
-    const path = new URL(fullAddress(endpoint.path)).pathname;
+    const path = new URL(fullAddress(endpointAddress(endpoint))).pathname;
     expect(routes.get(path)?.method).toBe(endpoint.method);
   });
 });

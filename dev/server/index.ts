@@ -6,6 +6,7 @@ import { activityRoutes } from './routes/activity';
 import { driveTestRoutes } from './routes/driveTest';
 import { rentalRoutes } from './routes/rental';
 import type { Route } from './routes/route';
+import { ENDPOINTS, type HttpMethod } from '../../src/network/endpoints';
 import { uicRoutes } from './routes/uic';
 import { basePath, loadSettings, type ServiceSettings } from './settings';
 import { DevState } from './state';
@@ -91,17 +92,20 @@ function sendOrRefuse(response: ServerResponse, change: () => unknown): void {
   }
 }
 
-export function routeTable(settings: ServiceSettings): Map<string, Route> {
-  const apiPath = basePath(settings.apiBaseUrl);
-  const activityPath = basePath(settings.activityBaseUrl);
-  const table = new Map<string, Route>();
-  const add = (prefix: string, routes: Route[]) => {
-    for (const route of routes) {
-      table.set(prefix + route.path, route);
-    }
+/** A route with the method of its endpoint row. */
+export type ServedRoute = Route & { method: HttpMethod };
+
+/** Every route at the path its endpoint row gives, below this service's base of that row. */
+export function routeTable(settings: ServiceSettings): Map<string, ServedRoute> {
+  const bases = {
+    api: basePath(settings.apiBaseUrl),
+    activity: basePath(settings.activityBaseUrl),
   };
-  add(apiPath, [...driveTestRoutes, ...rentalRoutes, ...uicRoutes]);
-  add(activityPath, activityRoutes);
+  const table = new Map<string, ServedRoute>();
+  for (const route of [...driveTestRoutes, ...rentalRoutes, ...uicRoutes, ...activityRoutes]) {
+    const { method, base, path } = ENDPOINTS[route.endpoint];
+    table.set(bases[base] + path, { ...route, method });
+  }
   return table;
 }
 
@@ -175,7 +179,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   }
 
   function serveApi(
-    route: Route,
+    route: ServedRoute,
     method: string,
     params: Params,
     request: IncomingMessage,

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { settings } from '../../src/config/settings';
-import ApiRequest from '../../src/network/ApiRequest';
+import ApiRequest, { endpointAddress } from '../../src/network/ApiRequest';
 import { ENDPOINTS, type EndpointName } from '../../src/network/endpoints';
+import { fullAddress } from '../../src/network/FetchUtils';
 import { AES } from '../../src/utils/AES';
 import type { ToastRecord } from '../host/hostStore';
 import { clock, parseJson, showJson } from './json';
@@ -117,8 +117,7 @@ export function RequestConsole() {
         </select>
       </Row>
       <div className="hint">
-        {endpoint.method}{' '}
-        {endpoint.path.startsWith('http') ? endpoint.path : settings.apiBaseUrl + endpoint.path}
+        {endpoint.method} {fullAddress(endpointAddress(endpoint))}
       </div>
       <textarea
         data-testid="request-params"

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { settings } from '../../src/config/settings';
+import { endpointAddress } from '../../src/network/ApiRequest';
 import { ENDPOINTS } from '../../src/network/endpoints';
 import { parseJson, showJson } from './json';
 import { Row, Section } from './Section';
@@ -8,7 +9,7 @@ const FAULT_MODES = ['code', 'delay', 'http500', 'nonJson', 'jsonNull', 'json', 
 type FaultMode = (typeof FAULT_MODES)[number];
 
 const DEV_SERVICE = new URL(settings.apiBaseUrl).origin;
-const PATHS = [...new Set(Object.values(ENDPOINTS).map(endpoint => endpoint.path))];
+const PATHS = [...new Set(Object.values(ENDPOINTS).map(endpointAddress))];
 
 /** Calls one of the dev service's control endpoints and gives its reply as text. */
 export async function devControl(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) {

@@ -1,12 +1,13 @@
-import type { EndpointName, ParamsOf } from '../../src/network/endpoints';
+import type { EndpointArgs } from '../../src/network/endpointClient';
+import type { EndpointName } from '../../src/network/endpoints';
 
 const HANGZHOU = { lat: 30.274084, lon: 120.15507 };
 
 /** Where a template wants an encrypted phone number; the console's AES helper fills it in. */
 export const PHONE_PLACEHOLDER = '<AES of the phone number>';
 
-/** A console template: what the operation takes (`getVerifyCode` takes the encrypted text). */
-type Template<Name extends EndpointName> = Name extends 'getVerifyCode' ? string : ParamsOf<Name>;
+/** A console template: what the gateway's operation takes (`getVerifyCode` the encrypted text). */
+type Template<Name extends EndpointName> = NonNullable<EndpointArgs<Name>[0]>;
 
 /**
  * Starting parameters for the request console, with ids from the dev service's fixtures, checked

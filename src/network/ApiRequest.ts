@@ -1,3 +1,4 @@
+import { settings } from '../config/settings';
 import type { NavigatorHandle } from '../navigation';
 import { isServiceSuccess } from '../readers/reply';
 import { actionToLogin, clearLogin } from '../utils/login';
@@ -135,8 +136,16 @@ type Operation<P> =
 
 type EndpointOperations = { [Name in RecordOperationName]: Operation<ParamsOf<Name>> };
 
+/**
+ * Where a row is sent: a path under `apiBaseUrl` stays a path (the fetch wrapper joins it), one
+ * under `activityBaseUrl` becomes its full address.
+ */
+export function endpointAddress(endpoint: Endpoint<unknown>): string {
+  return endpoint.base === 'activity' ? settings.activityBaseUrl + endpoint.path : endpoint.path;
+}
+
 function callEndpoint(endpoint: Endpoint, params: RequestParams): Promise<ApiResult> {
-  return send(endpoint.method, endpoint.path, params, {});
+  return send(endpoint.method, endpointAddress(endpoint), params, {});
 }
 
 function endpointOperations(): EndpointOperations {

@@ -1,14 +1,19 @@
-import { settings } from '../config/settings';
+import { SCHOOL_LIST_PAGE } from '../contract/constants';
 import type { RequestParams } from './formEncoding';
 
 export type HttpMethod = 'GET' | 'POST';
 
+/** Whose base address a path is under: `apiBaseUrl`, or `activityBaseUrl` for the sign-up. */
+export type ServiceBase = 'api' | 'activity';
+
 /**
  * One service call: how it is sent, and (as a type only, `params` is never set) the parameter
- * record its callers send; the fetch wrapper adds the identity fields.
+ * record its callers send; the fetch wrapper adds the identity fields. The table names no
+ * address, so the dev service serves the same rows under its own.
  */
 export type Endpoint<Params = RequestParams> = {
   readonly method: HttpMethod;
+  readonly base: ServiceBase;
   readonly path: string;
   readonly params?: Params;
 };
@@ -16,8 +21,9 @@ export type Endpoint<Params = RequestParams> = {
 function endpoint<Params extends object = RequestParams>(
   method: HttpMethod,
   path: string,
+  base: ServiceBase = 'api',
 ): Endpoint<Params> {
-  return { method, path };
+  return { method, base, path };
 }
 
 type Id = string | number;
@@ -27,11 +33,13 @@ type OrderRef = { orderNum: Id };
 type PageRequest = { page: number; limit: number };
 
 /**
- * Every service call of the module: a path joins `apiBaseUrl`, an "http…" address stays as it is.
- * Rows typed `RequestParams` are not called by any scene.
+ * Every service call of the module. Rows typed `RequestParams` are not called by any scene; each
+ * scene family reads the replies of the rows it sends in its own rows, keyed by these names
+ * (`endpointClient`).
  */
 export const ENDPOINTS = {
-  getDriveTestList: endpoint('GET', '/carport/drivingTest/list'),
+  /** The host loads the school list on the module's behalf, from the same path. */
+  getDriveTestList: endpoint('GET', SCHOOL_LIST_PAGE.requestUrl),
   getShopDriveTestMes: endpoint<{ shopId: Id } & Position>('GET', '/carport/drivingTest/detail'),
   getDriveUserSignMes: endpoint('GET', '/carport/business/shop/query/price/cache'),
   getCoupon: endpoint('GET', '/carport/business/shop/query/price/cache'),
@@ -88,7 +96,7 @@ export const ENDPOINTS = {
     city: string;
     province: string;
     validateCode?: string;
-  }>('POST', `${settings.activityBaseUrl}/activity/sign/up/omni/user/sign/up/v2`),
+  }>('POST', '/activity/sign/up/omni/user/sign/up/v2', 'activity'),
 };
 
 export type EndpointName = keyof typeof ENDPOINTS;

@@ -91,11 +91,17 @@ export function isSucceeded(reply: unknown): boolean {
  * The codes of a successful service reply: 0, and 4096, which the service uses for a success it
  * annotates. Host answers go through `isSucceeded`, where only 0 is success.
  */
-const SERVICE_SUCCESS_CODES: ReadonlySet<unknown> = new Set([0, 4096]);
+const ANNOTATED_SUCCESS_CODE = 4096;
+const SERVICE_SUCCESS_CODES: ReadonlySet<unknown> = new Set([0, ANNOTATED_SUCCESS_CODE]);
 
 /** The one decision whether a service reply succeeded; the gateway resolves exactly these. */
 export function isServiceSuccess(reply: unknown): boolean {
   return SERVICE_SUCCESS_CODES.has(fieldOf(reply, 'code'));
+}
+
+/** A success the service annotated: it went through, yet a check that needs a plain yes fails. */
+export function isAnnotatedSuccess(reply: unknown): boolean {
+  return fieldOf(reply, 'code') === ANNOTATED_SUCCESS_CODE;
 }
 
 /** The `data` record of a service reply resolved as a success; undefined when it holds none. */

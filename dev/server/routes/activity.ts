@@ -2,12 +2,10 @@ import { checkSmsCode, requireMobile } from '../refusal';
 import { ok } from '../wire';
 import type { Route } from './route';
 
-/** Served below the path of `activityBaseUrl`. */
 export const activityRoutes: Route[] = [
   {
     // The lead capture of a city without schools: a phone the host knows comes without a code.
-    method: 'POST',
-    path: '/activity/sign/up/omni/user/sign/up/v2',
+    endpoint: 'driveTestInfo',
     handle: ({ params, state, now }) => {
       const phone = requireMobile(params.phone);
       checkSmsCode(params.validateCode);

@@ -124,8 +124,7 @@ export const driveTestRoutes: Route[] = [
   {
     // Requested by the host for the list scene, with `page`, `limit`, `lat`, `lon`, `cityName`
     // and `provinceName`; a city the service does not know has no schools.
-    method: 'GET',
-    path: '/carport/drivingTest/list',
+    endpoint: 'getDriveTestList',
     open: true,
     handle: ({ params, state }) => {
       const rows = state.findCity(params.cityName ?? '')?.rows ?? [];
@@ -138,15 +137,13 @@ export const driveTestRoutes: Route[] = [
     },
   },
   {
-    method: 'GET',
-    path: '/carport/drivingTest/detail',
+    endpoint: 'getShopDriveTestMes',
     open: true,
     handle: ({ params, state, now }) =>
       ok(detailRecord(state, state.school(param(params, 'shopId')), now)),
   },
   {
-    method: 'GET',
-    path: '/carport/business/shop/query/price/cache',
+    endpoint: 'getDriveUserSignMes',
     open: true,
     handle: ({ params, state }) => {
       const shopId = param(params, 'shopId');
@@ -154,8 +151,7 @@ export const driveTestRoutes: Route[] = [
     },
   },
   {
-    method: 'GET',
-    path: '/carport/drivingTest/my/list',
+    endpoint: 'getDriveCouponList',
     handle: ({ state, now }) => {
       const groups = new Map<string, ReturnType<typeof heldCouponRecord>[]>();
       for (const held of state.heldCoupons) {
@@ -173,8 +169,7 @@ export const driveTestRoutes: Route[] = [
     },
   },
   {
-    method: 'GET',
-    path: '/carport/drivingTest/coupon/detail',
+    endpoint: 'getDriveTestCoupon',
     handle: ({ params, state, now }) => {
       const held = state.heldCoupon(param(params, 'recordId'));
       const school = state.school(held.shopId);
@@ -187,8 +182,7 @@ export const driveTestRoutes: Route[] = [
     },
   },
   {
-    method: 'POST',
-    path: '/carport/drivingTest/collect/all/coupon',
+    endpoint: 'getAllCoupon',
     handle: ({ params, state, now }) => {
       const school = state.school(param(params, 'shopId'));
       const mobile = requireMobile(param(params, 'mobile'));
@@ -201,8 +195,7 @@ export const driveTestRoutes: Route[] = [
     },
   },
   {
-    method: 'GET',
-    path: '/carport/drivingTest/orderList',
+    endpoint: 'getDriveTestOrderList',
     handle: ({ params, state }) => {
       const orders = [...state.enrollmentOrders].sort((a, b) => b.createTime - a.createTime);
       return ok(pageOf(orders, params).map(order => enrollmentSummary(state, order)));
@@ -210,24 +203,21 @@ export const driveTestRoutes: Route[] = [
   },
   {
     // The detail is a list holding the one order; an unknown number gives an empty list.
-    method: 'GET',
-    path: '/carport/drivingTest/orderDetail',
+    endpoint: 'getDriveTestOrderDetail',
     handle: ({ params, state }) => {
       const order = state.enrollmentOrder(param(params, 'orderNum'));
       return ok(order ? [enrollmentDetail(state, order)] : []);
     },
   },
   {
-    method: 'POST',
-    path: '/carport/drivingTest/cancel',
+    endpoint: 'cancelDriveTestOrder',
     handle: ({ params, state }) => {
       state.cancelEnrollment(param(params, 'id'));
       return ok(null, '订单取消成功');
     },
   },
   {
-    method: 'POST',
-    path: '/carport/drivingTest/saveAndBuy',
+    endpoint: 'saveAndBuyDriveTest',
     handle: ({ params, state, now }) => {
       const school = state.school(param(params, 'shopId'));
       const mobile = requireMobile(param(params, 'mobile'));

@@ -196,24 +196,19 @@ function dateGroups(state: DevState, orders: RentalOrder[]) {
   return groups;
 }
 
-const ORDER = '/rental/api/order/opt';
-
 export const rentalRoutes: Route[] = [
   {
-    method: 'GET',
-    path: `${ORDER}/list`,
+    endpoint: 'getRentCarOrderList',
     handle: ({ params, state, now }) =>
       ok(dateGroups(state, pageOf(state.sortedRentalOrders(now), params))),
   },
   {
-    method: 'GET',
-    path: `${ORDER}/detail`,
+    endpoint: 'getRentCarOrderDetail',
     handle: ({ params, state, now }) =>
       ok(orderDetail(state, state.rentalOrder(param(params, 'orderNum'), now), now)),
   },
   {
-    method: 'GET',
-    path: `${ORDER}/orderPriceDetail`,
+    endpoint: 'getRentCarOrderPrice',
     handle: ({ params, state, now }) => {
       const order = state.rentalOrder(param(params, 'orderNum'), now);
       const { quote } = context(state, order);
@@ -232,56 +227,48 @@ export const rentalRoutes: Route[] = [
   },
   {
     // Newest event first: the tracking sheet highlights the first record.
-    method: 'GET',
-    path: `${ORDER}/orderRecord`,
+    endpoint: 'getRentCarOrderTrack',
     handle: ({ params, state, now }) =>
       ok([...state.rentalOrder(param(params, 'orderNum'), now).track].reverse()),
   },
   {
-    method: 'POST',
-    path: `${ORDER}/returnCheck`,
+    endpoint: 'rentCarAdvanceCar',
     handle: ({ params, state, now }) => ok(state.earlyReturnCharge(param(params, 'orderNum'), now)),
   },
   {
-    method: 'POST',
-    path: `${ORDER}/cancelCheck`,
+    endpoint: 'rentCarCancleUseCar',
     handle: ({ params, state, now }) => ok(state.cancelUseCharge(param(params, 'orderNum'), now)),
   },
   {
-    method: 'GET',
-    path: `${ORDER}/cancelOrderPrice`,
+    endpoint: 'rentCarCancleUseCarRulePrice',
     handle: ({ params, state, now }) => {
       const order = state.rentalOrder(param(params, 'orderNum'), now);
       return ok(state.rentalCar(order.rentalCarId).cancelPrice);
     },
   },
   {
-    method: 'POST',
-    path: `${ORDER}/cancel`,
+    endpoint: 'rentCarCancleOrder',
     handle: ({ params, state, now }) => {
       state.cancelRentalByUser(param(params, 'orderNum'), now);
       return ok(null, '订单已取消');
     },
   },
   {
-    method: 'POST',
-    path: `${ORDER}/return`,
+    endpoint: 'rentCarAdvanceOrder',
     handle: ({ params, state, now }) => {
       state.requestEarlyReturn(param(params, 'orderNum'), now);
       return ok(null, '已提交提前还车申请');
     },
   },
   {
-    method: 'POST',
-    path: `${ORDER}/cancel/return`,
+    endpoint: 'rentCarAdvanceOrderCancel',
     handle: ({ params, state, now }) => {
       state.withdrawEarlyReturn(param(params, 'orderNum'), now);
       return ok(null, '已取消提前还车');
     },
   },
   {
-    method: 'POST',
-    path: `${ORDER}/mobile/decrypt`,
+    endpoint: 'rentShopMobile',
     handle: ({ params, state, now }) => {
       const order = state.rentalOrder(param(params, 'orderNum'), now);
       const shop = context(state, order).shop;
@@ -292,28 +279,24 @@ export const rentalRoutes: Route[] = [
     },
   },
   {
-    method: 'GET',
-    path: `${ORDER}/confirmDetail`,
+    endpoint: 'rentCarConfirmGetDetail',
     handle: ({ params, state }) => {
       const car = state.rentalCar(param(params, 'rentalCarId'));
       return ok(confirmDetail(state, car, period(params.startDate, params.endDate)));
     },
   },
   {
-    method: 'GET',
-    path: '/rental/api/cars/time/config',
+    endpoint: 'rentCarLaterMinutes',
     open: true,
     handle: ({ state }) => ok(state.rentalConfig.laterMinutes),
   },
   {
-    method: 'GET',
-    path: '/rental/api/cars/detail',
+    endpoint: 'rentCarConfirmGetPicDetail',
     open: true,
     handle: ({ params, state }) => ok(carRecord(state.rentalCar(param(params, 'rentalId')))),
   },
   {
-    method: 'POST',
-    path: `${ORDER}/create`,
+    endpoint: 'rentCarConfirmOrder',
     handle: ({ params, state, now }) => {
       const car = state.rentalCar(param(params, 'rentalCarId'));
       const { begin, end } = period(params.startDate, params.endDate);

@@ -1,3 +1,4 @@
+import type { EndpointName } from '../../../src/network/endpoints';
 import type { ServiceSettings } from '../settings';
 import type { DevState } from '../state';
 import type { ApiReply, Params } from '../wire';
@@ -10,9 +11,8 @@ export type RouteContext = {
 };
 
 export type Route = {
-  method: 'GET' | 'POST';
-  /** The path below the base address's own path. */
-  path: string;
+  /** The module's endpoint row it serves: its method, and its path below that row's base. */
+  endpoint: EndpointName;
   /**
    * Answers anyone: the school list and a school, the vehicle and its booking times. Every other
    * route holds a user's own data and refuses a request without the user's `uid` and `token`.

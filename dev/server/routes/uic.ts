@@ -14,16 +14,14 @@ function phoneOf(settings: ServiceSettings, params: Params): string {
 
 export const uicRoutes: Route[] = [
   {
-    method: 'POST',
-    path: '/uic/mobile/requestCode',
+    endpoint: 'getVerifyCode',
     handle: ({ params, settings, state, now }) => {
       state.smsRequests.push({ mobile: phoneOf(settings, params), at: now });
       return ok(null, '验证码已发送');
     },
   },
   {
-    method: 'POST',
-    path: '/uic/mobile/checkCode',
+    endpoint: 'checkMobile',
     handle: ({ params, settings }) => {
       phoneOf(settings, params);
       if (params.code !== DEV_SMS_CODE) {

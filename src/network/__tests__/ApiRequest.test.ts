@@ -284,13 +284,13 @@ describe('endpoint operations', () => {
     (params: RequestParams) => Promise<unknown>
   >;
 
-  it.each(operations)('%s sends %j', async (name, { method, path }) => {
+  it.each(operations)('%s sends %j', async (name, { method, base, path }) => {
     installHost({ uid: 'u-1' });
     const sent = installFetch(jsonReply({ code: 0 }));
 
     await expect(callable[name]?.({ probe: 'x' })).resolves.toEqual({ code: 0 });
 
-    const address = path.startsWith('http') ? path : settings.apiBaseUrl + path;
+    const address = (base === 'activity' ? settings.activityBaseUrl : settings.apiBaseUrl) + path;
     const encoded = 'probe=x&uid=u-1&autherid=u-1';
     expect(
       sent.map(request => ({ method: request.method, url: request.url, body: request.body })),

@@ -7,13 +7,14 @@ import DisplayStateView from '../../../components/DisplayStateView';
 import { displayState } from '../../../components/displayState';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import type { SceneProps } from '../../../navigation';
-import ApiRequest from '../../../network/ApiRequest';
+import { successData } from '../../../network/endpointClient';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { useLatestLoad } from '../../../requestState/useLatestLoad';
-import { readText, serviceRecord, type ReplyRecord } from '../../../readers/reply';
+import { readText, type ReplyRecord } from '../../../readers/reply';
 import { screen } from '../../../utils/screen';
 import { maskPhone } from '../../../utils/text';
 import { readCoupon } from '../model/coupon';
+import { driveTestService } from '../model/driveTestService';
 import { readSchool, type School } from '../model/school';
 import CouponCardView from '../shared/CouponCardView';
 import CouponTermsView from '../shared/CouponTermsView';
@@ -55,12 +56,12 @@ export default function DriveTestCouponDetailScene({
         if (!fix) {
           return undefined;
         }
-        const reply = await ApiRequest.getDriveTestCoupon({
+        const result = await driveTestService('getDriveTestCoupon', {
           recordId: couponId,
           lon: fix.lon ?? 0,
           lat: fix.lat ?? 0,
         });
-        return serviceRecord(reply);
+        return successData(result);
       }),
     [load, couponId],
   );

@@ -6,17 +6,16 @@ import { displayState } from '../../../components/displayState';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import OnsaleEmptyView from '../../../components/OnsaleEmptyView';
 import type { SceneProps } from '../../../navigation';
-import ApiRequest from '../../../network/ApiRequest';
+import { successData } from '../../../network/endpointClient';
 import { useLatestLoad } from '../../../requestState/useLatestLoad';
-import { asRecord, isServiceSuccess } from '../../../readers/reply';
 import { screen } from '../../../utils/screen';
 import {
   foldToggleText,
-  readCouponGroups,
   toggleGroup,
   visibleCoupons,
   type CouponGroup,
 } from '../model/couponGroups';
+import { driveTestService } from '../model/driveTestService';
 import DriveTestCouponItemView from '../shared/DriveTestCouponItemView';
 import HeaderMoreButton from '../shared/HeaderMoreButton';
 import ShareDialog from '../shared/ShareDialog';
@@ -45,9 +44,7 @@ export default function DriveTestCouponListScene({
   const request = useCallback(
     () =>
       load(async () => {
-        const reply = await ApiRequest.getDriveCouponList();
-        // Without data the user holds no coupon.
-        return isServiceSuccess(reply) ? readCouponGroups(asRecord(reply).data) : undefined;
+        return successData(await driveTestService('getDriveCouponList'));
       }),
     [load],
   );

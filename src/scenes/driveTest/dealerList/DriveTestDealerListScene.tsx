@@ -14,7 +14,6 @@ import Hud, { type HudHandle } from '../../../components/Hud';
 import OnsaleEmptyView from '../../../components/OnsaleEmptyView';
 import PagedList from '../../../components/PagedList';
 import { usePagedList } from '../../../components/usePagedList';
-import ApiRequest from '../../../network/ApiRequest';
 import { useInFlight } from '../../../requestState/useInFlight';
 import { useSceneActive } from '../../../lifecycle/useSceneActive';
 import { useSubmit } from '../../../requestState/useSubmit';
@@ -34,6 +33,7 @@ import {
   type DealerRow,
   type Position,
 } from '../model/dealerList';
+import { driveTestService } from '../model/driveTestService';
 import DealerListHeader from './DealerListHeader';
 import DriveTestDealerItemView from './DriveTestDealerItemView';
 import { appendSchoolRows } from './schoolRows';
@@ -213,7 +213,7 @@ export default function DriveTestDealerListScene({
     const { city, province } = positionRef.current;
     const outcome = await submit(
       () =>
-        ApiRequest.driveTestInfo({
+        driveTestService('driveTestInfo', {
           phone,
           checkDrivingTest: '1',
           city,

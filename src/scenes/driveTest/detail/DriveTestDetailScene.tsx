@@ -7,16 +7,16 @@ import { displayState } from '../../../components/displayState';
 import Hud, { type HudHandle } from '../../../components/Hud';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import type { SceneProps } from '../../../navigation';
-import ApiRequest from '../../../network/ApiRequest';
+import { successData } from '../../../network/endpointClient';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { makePhoneCall } from '../../../utils/makePhoneCall';
 import { useInFlight } from '../../../requestState/useInFlight';
 import { useLatestLoad, type LoadOptions } from '../../../requestState/useLatestLoad';
 import { useSceneActive } from '../../../lifecycle/useSceneActive';
 import { useSubmit } from '../../../requestState/useSubmit';
-import { isServiceSuccess, serviceRecord } from '../../../readers/reply';
 import { screen } from '../../../utils/screen';
 import { showToastShortCenter } from '../../../utils/toast';
+import { driveTestService } from '../model/driveTestService';
 import { claimFooter, readSchool, type School } from '../model/school';
 import ContactDialog, { type ContactDialogHandle } from '../shared/ContactDialog';
 import { contactSubmissionSucceeded } from '../shared/contactSubmission';
@@ -72,14 +72,13 @@ export default function DriveTestDetailScene({
   const loadSchool = useCallback(
     async (options?: LoadOptions) => {
       const school = await load(async () => {
-        const reply = await ApiRequest.getShopDriveTestMes({
+        const result = await driveTestService('getShopDriveTestMes', {
           shopId: currentShopId(),
           lat: params.lat,
           lon: params.lon,
         });
         // Without a school record there is nothing to show or claim: the user may retry.
-        const record = serviceRecord(reply);
-        return record && readSchool(record);
+        return successData(result);
       }, options);
       if (!school) {
         return;
@@ -116,7 +115,7 @@ export default function DriveTestDetailScene({
     const claimedShopId = currentShopId();
     const outcome = await submit(
       () =>
-        ApiRequest.getAllCoupon({
+        driveTestService('getAllCoupon', {
           shopId: claimedShopId,
           mobile,
           ...(code !== '' ? { mobileCode: code } : {}),
@@ -126,7 +125,7 @@ export default function DriveTestDetailScene({
         onStart: () => hud.current?.show('加载中...'),
         // The claim holds on the service whether or not the rider stayed: the host hears of it.
         onOutcome: settled => {
-          if (settled.settled === 'resolved' && isServiceSuccess(settled.value)) {
+          if (settled.settled === 'resolved' && settled.value.ok) {
             EVENT_COMMON('A_JKBD0537002790', { shop_id: claimedShopId });
             jumpViaParams({ jump_type: 'save_query_info', mobile, realName: '' }).catch(
               () => undefined,

@@ -8,14 +8,14 @@ import DisplayStateView from '../../../components/DisplayStateView';
 import { displayState } from '../../../components/displayState';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import type { SceneProps } from '../../../navigation';
-import ApiRequest from '../../../network/ApiRequest';
-import { resolvedAsSuccess } from '../../../network/resolvedReply';
+import { successData, succeededOrTold } from '../../../network/endpointClient';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { makePhoneCall } from '../../../utils/makePhoneCall';
 import { useLatestLoad } from '../../../requestState/useLatestLoad';
 import { useSubmit } from '../../../requestState/useSubmit';
 import { screen } from '../../../utils/screen';
 import { showToastShortCenter } from '../../../utils/toast';
+import { driveTestService } from '../model/driveTestService';
 import DriveTestSignSucess from '../shared/DriveTestSignSucess';
 import DriveTestOrderDetailHeader from './DriveTestOrderDetailHeader';
 import DriveTestOrderDetailUserMes from './DriveTestOrderDetailUserMes';
@@ -23,7 +23,6 @@ import DriveTestOrderNotes from './DriveTestOrderNotes';
 import {
   isCancellable,
   orderEventBody,
-  readOrderDetail,
   readOrderDetailParams,
   type EnrollmentOrder,
 } from './orderModel';
@@ -66,8 +65,8 @@ export default function DriveTestOrderDetailScene({
       if (!place) {
         return undefined;
       }
-      return readOrderDetail(
-        await ApiRequest.getDriveTestOrderDetail({
+      return successData(
+        await driveTestService('getDriveTestOrderDetail', {
           orderNum: params.orderNum,
           lat: place.lat ?? '',
           lon: place.lon ?? '',
@@ -108,14 +107,15 @@ export default function DriveTestOrderDetailScene({
 
   const cancelOrder = useCallback(
     async (order: EnrollmentOrder) => {
-      const outcome = await submit(() => ApiRequest.cancelDriveTestOrder({ id: order.id ?? '' }), {
-        key: CANCEL,
-      });
+      const outcome = await submit(
+        () => driveTestService('cancelDriveTestOrder', { id: order.id ?? '' }),
+        { key: CANCEL },
+      );
       // Refused: the gateway has shown why, and the order stays as it was.
       if (!outcome || outcome.settled !== 'resolved') {
         return;
       }
-      if (resolvedAsSuccess(outcome.value)) {
+      if (succeededOrTold(outcome.value)) {
         showToastShortCenter('订单取消成功');
         update(shown => ({ ...shown, isCancel: 1 }));
       }

@@ -5,15 +5,16 @@ import OnsaleEmptyView from '../../../components/OnsaleEmptyView';
 import PagedList from '../../../components/PagedList';
 import { usePagedList, type FetchPage } from '../../../components/usePagedList';
 import type { SceneProps } from '../../../navigation';
-import ApiRequest from '../../../network/ApiRequest';
+import { successData } from '../../../network/endpointClient';
 import Router from '../../../Router';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { screen } from '../../../utils/screen';
 import DriveTestOrderItemView from './DriveTestOrderItemView';
-import { readOrderPage, type EnrollmentOrderSummary } from './orderModel';
+import { driveTestService } from '../model/driveTestService';
+import type { EnrollmentOrderSummary } from './orderModel';
 
 const fetchOrderPage: FetchPage<EnrollmentOrderSummary> = async (page, limit) => {
-  const orders = readOrderPage(await ApiRequest.getDriveTestOrderList({ page, limit }));
+  const orders = successData(await driveTestService('getDriveTestOrderList', { page, limit }));
   if (orders === undefined) {
     throw new Error('The order list reply holds no list');
   }

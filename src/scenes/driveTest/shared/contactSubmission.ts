@@ -1,5 +1,5 @@
 import type { HudHandle } from '../../../components/Hud';
-import { resolvedAsSuccess } from '../../../network/resolvedReply';
+import { succeededOrTold, type ServiceResult } from '../../../network/endpointClient';
 import type { SubmitOutcome } from '../../../requestState/useSubmit';
 import type { ContactDialogHandle } from './ContactDialog';
 
@@ -10,7 +10,7 @@ import type { ContactDialogHandle } from './ContactDialog';
  * host's log-in took over neither succeeds nor fails.
  */
 export function contactSubmissionSucceeded(
-  outcome: SubmitOutcome<unknown> | undefined,
+  outcome: SubmitOutcome<ServiceResult<unknown>> | undefined,
   hud: HudHandle | null,
   dialog: ContactDialogHandle | null,
 ): boolean {
@@ -21,7 +21,7 @@ export function contactSubmissionSucceeded(
   if (outcome.settled === 'takenOver') {
     return false;
   }
-  if (outcome.settled === 'resolved' && resolvedAsSuccess(outcome.value)) {
+  if (outcome.settled === 'resolved' && succeededOrTold(outcome.value)) {
     return true;
   }
   dialog?.submissionFailed();

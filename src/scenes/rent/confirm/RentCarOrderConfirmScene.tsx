@@ -8,12 +8,13 @@ import KeyboardSpacer from '../../../components/KeyboardSpacer';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import MyToast, { type MyToastHandle } from '../../../components/MyToast';
 import type { SceneProps } from '../../../navigation';
-import ApiRequest from '../../../network/ApiRequest';
+import { successData } from '../../../network/endpointClient';
 import { useLatestLoad } from '../../../requestState/useLatestLoad';
 import { EVENT_COMMON } from '../../../utils/analytics';
-import { asRecord, isRecord, readNumber, readText, type ReplyRecord } from '../../../readers/reply';
+import { readNumber, readText, type ReplyRecord } from '../../../readers/reply';
 import { screen } from '../../../utils/screen';
 import { depositCard } from '../model/confirmPrice';
+import { rentService } from '../model/rentService';
 import RentCarOrderConfirmMotorInfoView from '../shared/RentCarOrderConfirmMotorInfoView';
 import RentOrderCancleUseAlertView from '../shared/RentOrderCancleUseAlertView';
 import RentOrderOprationAlertView from '../shared/RentOrderOprationAlertView';
@@ -81,16 +82,13 @@ export default function RentCarOrderConfirmScene({
 
   const requestGetRentOrderConfirmDetail = useCallback(() => {
     load(() =>
-      ApiRequest.rentCarConfirmGetDetail({
+      rentService('rentCarConfirmGetDetail', {
         rentalCarId: info.id,
         startDate: info.startDate,
         endDate: info.endDate,
         lat: info.lat,
         lon: info.lon,
-      }).then(reply => {
-        const data = asRecord(reply).data;
-        return isRecord(data) ? { ...data } : undefined;
-      }),
+      }).then(successData),
     );
   }, [info, load]);
 

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { jumpViaParams } from '../../../bridge/JumpModule';
 import type { HudHandle } from '../../../components/Hud';
 import type { ModalHandle } from '../../../components/ModalFrame';
-import ApiRequest, { failureMessage } from '../../../network/ApiRequest';
 import { useInFlight } from '../../../requestState/useInFlight';
 import { useSceneActive } from '../../../lifecycle/useSceneActive';
 import { useSceneTimers } from '../../../lifecycle/useSceneTimers';
 import { EVENT_COMMON } from '../../../utils/analytics';
-import { readNumber, readText, type ReplyRecord } from '../../../readers/reply';
+import { readText, type ReplyRecord } from '../../../readers/reply';
 import { showToastShortCenter } from '../../../utils/toast';
 import { readAmountText } from '../model/amount';
+import { rentService } from '../model/rentService';
 import {
   CLOSE_COUNT_SECONDS,
   continuedSubmitStep,
@@ -25,8 +25,6 @@ export type SubmissionDialogs = {
   nearStart: RefObject<ModalHandle | null>;
   agreement: RefObject<ModalHandle | null>;
 };
-
-type CreateOutcome = { reply: unknown } | { failure: unknown };
 
 /**
  * The submission chain: the near-start question, the minimum lead time with its closing
@@ -50,19 +48,18 @@ export function useOrderSubmission(options: {
   const cancelClose = useRef<() => void>(undefined);
 
   useEffect(() => {
-    ApiRequest.rentCarLaterMinutes().then(
-      reply => isActive() && setLaterMinute(readNumber(reply, 'data') ?? 0),
-      () => isActive() && setLaterMinute(0),
+    rentService('rentCarLaterMinutes').then(
+      result => isActive() && setLaterMinute(result.ok ? result.data : 0),
     );
   }, [isActive]);
 
   const creatRentOrder = useCallback(() => {
     let started = false;
-    run((): Promise<CreateOutcome> => {
+    run(() => {
       started = true;
       setCreating(true);
       dialogs.hud.current?.show('提交中...');
-      return ApiRequest.rentCarConfirmOrder({
+      return rentService('rentCarConfirmOrder', {
         rentalCarId: info.id,
         startDate: info.startDate,
         endDate: info.endDate,
@@ -71,30 +68,22 @@ export function useOrderSubmission(options: {
         payType: 6,
         validateCode: renter.verifyCode,
         driver: renter.driver,
-      }).then(
-        reply => ({ reply }),
-        (failure: unknown) => ({ failure }),
-      );
-    }, 'create').then(outcome => {
+      });
+    }, 'create').then(result => {
       if (!started || !isActive()) {
         return;
       }
       dialogs.hud.current?.close();
       setCreating(false);
-      if (outcome === undefined) {
+      if (result === undefined) {
         return;
       }
       // Everything entered stays for another try.
-      if ('failure' in outcome) {
-        showToastShortCenter(failureMessage(outcome.failure));
+      if (!result.ok) {
+        showToastShortCenter(result.message);
         return;
       }
-      const orderNum = readText(outcome.reply, 'data');
-      if (orderNum === '') {
-        showToastShortCenter(failureMessage(outcome.reply));
-        return;
-      }
-      onCreated(orderNum);
+      onCreated(result.data);
     });
   }, [run, isActive, dialogs, info, detail, renter, onCreated]);
 

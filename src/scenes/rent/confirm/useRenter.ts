@@ -1,12 +1,12 @@
 import { useCallback, useState, type RefObject } from 'react';
 import { jumpViaParams } from '../../../bridge/JumpModule';
 import type { MyToastHandle } from '../../../components/MyToast';
-import ApiRequest from '../../../network/ApiRequest';
 import { useInFlight } from '../../../requestState/useInFlight';
 import { useSceneActive } from '../../../lifecycle/useSceneActive';
 import { AES } from '../../../utils/AES';
 import { sendSmsCode } from '../../../network/smsCode';
-import { isRecord, isSucceeded, readNumber } from '../../../readers/reply';
+import { isRecord } from '../../../readers/reply';
+import { rentService } from '../model/rentService';
 import type { ChangePhoneDialogHandle } from './RentCarOrderConfirmChangePhoneDialogView';
 
 const SMS_WAIT_MS = 60000;
@@ -69,28 +69,27 @@ export function useRenter(
 
   const saveRentCarChangePhone = useCallback(
     (name: string, phone: string, code: string) => {
-      ApiRequest.checkMobile({ mobile: AES(phone), code }).then(
-        reply => {
-          if (!isActive()) {
-            return;
-          }
-          dialog.current?.hideModal();
-          // Only code 0 verifies a phone; the annotated success 4096 does not.
-          if (!isSucceeded(reply)) {
-            toast.current?.show('验证失败');
-            return;
-          }
-          toast.current?.show('验证成功');
-          setRenter({ driver: name, changeMobile: phone, verifyCode: code });
-          saveQueryInfo(phone, name);
-        },
-        (error: unknown) => {
-          // A refusal by the service is a failed verification; a lost connection only its toast.
-          if (isActive() && isRecord(error) && readNumber(error, 'code') !== 499) {
+      rentService('checkMobile', { mobile: AES(phone), code }).then(result => {
+        if (!isActive()) {
+          return;
+        }
+        // A refusal by the service is a failed verification; a lost connection only its toast.
+        if (result.ok === false && result.kind !== 'unreadable') {
+          if (result.kind === 'refused' && isRecord(result.reply)) {
             toast.current?.show('验证失败');
           }
-        },
-      );
+          return;
+        }
+        dialog.current?.hideModal();
+        // Only a plain success verifies a phone; an annotated one does not.
+        if (!result.ok || result.annotated) {
+          toast.current?.show('验证失败');
+          return;
+        }
+        toast.current?.show('验证成功');
+        setRenter({ driver: name, changeMobile: phone, verifyCode: code });
+        saveQueryInfo(phone, name);
+      });
     },
     [dialog, toast, isActive],
   );

@@ -4,10 +4,10 @@ import { jumpViaParams } from '../../../bridge/JumpModule';
 import { color } from '../../../components/color';
 import Hud from '../../../components/Hud';
 import type { ModalHandle } from '../../../components/ModalFrame';
-import ApiRequest from '../../../network/ApiRequest';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { showToastShortCenter } from '../../../utils/toast';
-import { readChargeData, type RentOrderDetail } from '../model/order';
+import type { RentOrderDetail } from '../model/order';
+import { rentService } from '../model/rentService';
 import { callShop, sendOrderRequest } from '../shared/orderOperations';
 import RentOrderCancleUseAlertView from '../shared/RentOrderCancleUseAlertView';
 import RentServiceTags from '../shared/RentServiceTags';
@@ -48,11 +48,11 @@ export default function RentOrderCarDetailView({ info }: { info: RentOrderDetail
       showToastShortCenter('请求出错了，请退出重试');
       return;
     }
-    const reply = await run('rules', () =>
-      sendOrderRequest(() => ApiRequest.rentCarCancleUseCarRulePrice({ orderNum })),
+    const result = await run('rules', () =>
+      sendOrderRequest(() => rentService('rentCarCancleUseCarRulePrice', { orderNum })),
     );
-    if (reply) {
-      setCancleUserPrice(readChargeData(reply));
+    if (result?.ok) {
+      setCancleUserPrice(result.data);
       rules.current?.showModal();
     }
   };

@@ -9,20 +9,15 @@ import { displayState } from '../../../components/displayState';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import HeaderBackControl from '../../../HeaderBackControl';
 import type { SceneProps } from '../../../navigation';
-import ApiRequest from '../../../network/ApiRequest';
+import { successData } from '../../../network/endpointClient';
 import { useLatestLoad } from '../../../requestState/useLatestLoad';
 import { useLatestRequest, useSceneActive } from '../../../lifecycle/useSceneActive';
 import Router from '../../../Router';
 import { EVENT_COMMON } from '../../../utils/analytics';
 import { screen } from '../../../utils/screen';
 import { postRentNotification, subscribeRentNotification } from '../model/notifications';
-import {
-  readOrderDetail,
-  readPictureCount,
-  readOrderDetailParams,
-  shopDetailParams,
-  type RentOrderDetail,
-} from '../model/order';
+import { rentService } from '../model/rentService';
+import { readOrderDetailParams, shopDetailParams, type RentOrderDetail } from '../model/order';
 import RentCarOrderConfirmMotorInfoView from '../shared/RentCarOrderConfirmMotorInfoView';
 import RentDriverInfoView from './RentDriverInfoView';
 import RentOrderCarDetailView from './RentOrderCarDetailView';
@@ -58,18 +53,19 @@ export default function RentOrderDetailScene({
     }
     const { lat, lon } = position.current;
     const info = await loadDetail(async () => {
-      const reply = await ApiRequest.getRentCarOrderDetail({ orderNum: params.orderNum, lat, lon });
-      return readOrderDetail(reply?.data);
+      const result = await rentService('getRentCarOrderDetail', {
+        orderNum: params.orderNum,
+        lat,
+        lon,
+      });
+      return successData(result);
     });
     if (!info) {
       return;
     }
-    const reply = await ApiRequest.rentCarConfirmGetPicDetail({
-      rentalId: info.rentalId,
-      lat,
-      lon,
-    }).catch(() => undefined);
-    const count = readPictureCount(reply?.data);
+    const count = successData(
+      await rentService('rentCarConfirmGetPicDetail', { rentalId: info.rentalId, lat, lon }),
+    );
     // A failure keeps the count shown before.
     if (isLatest() && count !== undefined) {
       setImageNums(count);

@@ -2,9 +2,10 @@ import React, { type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../components/color';
 import type { ModalHandle } from '../../../components/ModalFrame';
-import ApiRequest from '../../../network/ApiRequest';
+import { successData } from '../../../network/endpointClient';
 import type { RentOrderDetail } from '../model/order';
-import { readTrackingRecords, type RentTrackingRecord } from '../model/priceDetail';
+import type { RentTrackingRecord } from '../model/priceDetail';
+import { rentService } from '../model/rentService';
 import RentSheetFrame from './RentSheetFrame';
 
 export type RentOrderTrackingViewProps = {
@@ -29,8 +30,7 @@ function TrackingRow({ record, first }: { record: RentTrackingRecord; first: boo
 }
 
 async function requestTracking(orderNum: string): Promise<RentTrackingRecord[] | undefined> {
-  const reply = await ApiRequest.getRentCarOrderTrack({ orderNum });
-  return readTrackingRecords(reply?.data);
+  return successData(await rentService('getRentCarOrderTrack', { orderNum }));
 }
 
 /** The order's history, loaded each time the sheet opens. */

@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dayPriceFontSize } from '../model/amount';
 import { color } from '../../../components/color';
 import type { ModalHandle } from '../../../components/ModalFrame';
-import ApiRequest from '../../../network/ApiRequest';
+import { successData } from '../../../network/endpointClient';
 import { screen } from '../../../utils/screen';
 import type { RentOrderDetail } from '../model/order';
-import { readPriceDetail, type RentPriceDetail } from '../model/priceDetail';
+import type { RentPriceDetail } from '../model/priceDetail';
+import { rentService } from '../model/rentService';
 import RentSheetFrame from './RentSheetFrame';
 
 export type RentTransactionDetailsViewProps = {
@@ -102,8 +103,7 @@ function PriceTimeline({ info }: { info: RentPriceDetail }) {
 }
 
 async function requestPriceDetail(orderNum: string): Promise<RentPriceDetail | undefined> {
-  const reply = await ApiRequest.getRentCarOrderPrice({ orderNum });
-  return readPriceDetail(reply?.data);
+  return successData(await rentService('getRentCarOrderPrice', { orderNum }));
 }
 
 /** What was paid and what will be refunded, loaded each time the sheet opens. */

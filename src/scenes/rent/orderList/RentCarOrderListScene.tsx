@@ -7,24 +7,24 @@ import OnsaleEmptyView from '../../../components/OnsaleEmptyView';
 import PagedList from '../../../components/PagedList';
 import { usePagedList } from '../../../components/usePagedList';
 import type { SceneProps } from '../../../navigation';
-import ApiRequest from '../../../network/ApiRequest';
 import Router from '../../../Router';
 import { timestampToTime } from '../../../utils/date';
 import { loginSucessGoon } from '../../../utils/login';
-import { isServiceSuccess, readList, type ReplyRecord } from '../../../readers/reply';
+import type { ReplyRecord } from '../../../readers/reply';
 import { postRentNotification, subscribeRentNotification } from '../model/notifications';
 import type { RentOrderSummary } from '../model/order';
+import { rentService } from '../model/rentService';
 import { appendOrderPage, type OrderListRow } from '../model/orderListRows';
 import { useOrderOperations } from '../shared/useOrderOperations';
 import RentCarOrderListItemTopView from './RentCarOrderListItemTopView';
 import RentCarOrderListItemView from './RentCarOrderListItemView';
 
 async function fetchOrderPage(page: number, limit: number): Promise<ReplyRecord[]> {
-  const reply = await ApiRequest.getRentCarOrderList({ page, limit });
-  if (!isServiceSuccess(reply)) {
+  const result = await rentService('getRentCarOrderList', { page, limit });
+  if (!result.ok) {
     throw new Error('order list page failed');
   }
-  return readList(reply, 'data');
+  return result.data;
 }
 
 /** The user's rental orders under their booking dates, with the actions each status allows. */

@@ -1,38 +1,22 @@
 import { jumpViaParams } from '../../../bridge/JumpModule';
-import { failureMessage, type ApiResult } from '../../../network/ApiRequest';
-import ApiRequest from '../../../network/ApiRequest';
+import type { ServiceResult } from '../../../network/endpointClient';
 import { makePhoneCall } from '../../../utils/makePhoneCall';
-import {
-  asRecord,
-  isServiceSuccess,
-  readRecord,
-  readText,
-  type ReplyRecord,
-} from '../../../readers/reply';
 import { showToastShortCenter } from '../../../utils/toast';
 import { rentAgainUrl, type RentAgainSource } from '../model/rentAgain';
-
-function failureToast(failure: unknown): void {
-  showToastShortCenter(failureMessage(failure));
-}
+import { rentService } from '../model/rentService';
 
 /**
- * Sends one order request; the reply when the gateway resolved it as a success (code 0 or 4096),
- * otherwise undefined after a toast of its message. A POST answered with null is no success.
+ * Sends one order request and gives its result; a failure of any kind is toasted again with its
+ * message, as every rental order operation tells it.
  */
-export async function sendOrderRequest(
-  request: () => Promise<ApiResult>,
-): Promise<ReplyRecord | undefined> {
-  try {
-    const reply = await request();
-    if (isServiceSuccess(reply)) {
-      return asRecord(reply);
-    }
-    failureToast(reply);
-  } catch (failure) {
-    failureToast(failure);
+export async function sendOrderRequest<T>(
+  request: () => Promise<ServiceResult<T>>,
+): Promise<ServiceResult<T>> {
+  const result = await request();
+  if (!result.ok) {
+    showToastShortCenter(result.message);
   }
-  return undefined;
+  return result;
 }
 
 /**
@@ -40,9 +24,9 @@ export async function sendOrderRequest(
  * unless the scene that asked is no longer `isActive` when the number comes.
  */
 export async function callShop(orderNum: string, isActive: () => boolean): Promise<void> {
-  const reply = await sendOrderRequest(() => ApiRequest.rentShopMobile({ orderNum }));
-  if (reply && isActive()) {
-    await makePhoneCall(readText(readRecord(reply, 'data'), 'shopMobile'));
+  const result = await sendOrderRequest(() => rentService('rentShopMobile', { orderNum }));
+  if (result.ok && isActive()) {
+    await makePhoneCall(result.data);
   }
 }
 

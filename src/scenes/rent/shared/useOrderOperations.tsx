@@ -1,7 +1,8 @@
 import React, { useRef, useState, type ReactElement } from 'react';
 import type { ModalHandle } from '../../../components/ModalFrame';
 import type { NavigatorHandle } from '../../../navigation';
-import ApiRequest, { type ApiResult } from '../../../network/ApiRequest';
+import type { ServiceResult } from '../../../network/endpointClient';
+import type { ReplyRecord } from '../../../readers/reply';
 import { useInFlight } from '../../../requestState/useInFlight';
 import { useSceneActive } from '../../../lifecycle/useSceneActive';
 import Router from '../../../Router';
@@ -19,6 +20,7 @@ import {
   type OperationDialogTexts,
 } from '../model/operationDialogs';
 import { RENT_ORDER_STATUS, type OrderAction } from '../model/orderStatus';
+import { rentService } from '../model/rentService';
 import { callShop, jumpToRentHome, sendOrderRequest } from './orderOperations';
 import RentOrderOprationAlertView from './RentOrderOprationAlertView';
 
@@ -75,18 +77,22 @@ export function useOrderOperations<Order extends OperationOrder>({
   const showWithCharge = async (
     kind: OpenDialog<Order>['kind'],
     order: Order,
-    request: () => Promise<ApiResult>,
-    dialogFor: (reply: unknown) => OperationDialogTexts,
+    request: () => Promise<ServiceResult<ReplyRecord>>,
+    dialogFor: (reply: ReplyRecord) => OperationDialogTexts,
   ) => {
-    const reply = await sendOrderRequest(request);
-    if (reply && onTop()) {
-      show(kind, order, dialogFor(reply));
+    const result = await sendOrderRequest(request);
+    if (result.ok && onTop()) {
+      show(kind, order, dialogFor(result.data));
     }
   };
 
-  const change = async (order: Order, request: () => Promise<ApiResult>, next: OrderChange) => {
-    const reply = await inFlight(() => sendOrderRequest(request), order.orderNum);
-    if (reply) {
+  const change = async (
+    order: Order,
+    request: () => Promise<ServiceResult<unknown>>,
+    next: OrderChange,
+  ) => {
+    const result = await inFlight(() => sendOrderRequest(request), order.orderNum);
+    if (result?.ok) {
       onChanged(order, next);
     }
   };
@@ -129,7 +135,7 @@ export function useOrderOperations<Order extends OperationOrder>({
         await showWithCharge(
           'cancelOrder',
           order,
-          () => ApiRequest.rentCarCancleUseCar({ orderNum }),
+          () => rentService('rentCarCancleUseCar', { orderNum }),
           cancelUseDialog,
         );
         return;
@@ -137,12 +143,12 @@ export function useOrderOperations<Order extends OperationOrder>({
         await showWithCharge(
           'earlyReturn',
           order,
-          () => ApiRequest.rentCarAdvanceCar({ orderNum }),
+          () => rentService('rentCarAdvanceCar', { orderNum }),
           variant === 'list' ? listEarlyReturnDialog : headerEarlyReturnDialog,
         );
         return;
       case 'withdrawReturn':
-        await change(order, () => ApiRequest.rentCarAdvanceOrderCancel({ orderNum }), {
+        await change(order, () => rentService('rentCarAdvanceOrderCancel', { orderNum }), {
           orderStatus: RENT_ORDER_STATUS.inUse,
         });
         return;
@@ -160,13 +166,13 @@ export function useOrderOperations<Order extends OperationOrder>({
     const current = opened.current;
     if (current?.kind === 'cancelOrder') {
       const { orderNum } = current.order;
-      change(current.order, () => ApiRequest.rentCarCancleOrder({ orderNum }), {
+      change(current.order, () => rentService('rentCarCancleOrder', { orderNum }), {
         orderStatus: RENT_ORDER_STATUS.cancelled,
         cancelOrderSource: 0,
       });
     } else if (current?.kind === 'earlyReturn') {
       const { orderNum } = current.order;
-      change(current.order, () => ApiRequest.rentCarAdvanceOrder({ orderNum }), {
+      change(current.order, () => rentService('rentCarAdvanceOrder', { orderNum }), {
         orderStatus: RENT_ORDER_STATUS.returnRequested,
       });
     }
