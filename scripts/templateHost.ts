@@ -90,12 +90,12 @@ function templateVersion(): string {
   return chosen;
 }
 
-function packInto(dir: string, spec: string, cwd: string): string {
+function packInto(dir: string, packageName: string, cwd: string): string {
   const [packed] = JSON.parse(
-    mustRun('npm', ['pack', spec, '--pack-destination', dir, '--json'], { cwd }),
+    mustRun('npm', ['pack', packageName, '--pack-destination', dir, '--json'], { cwd }),
   ) as { filename: string }[];
   if (!packed) {
-    throw new Error(`npm pack ${spec} gave no tarball`);
+    throw new Error(`npm pack ${packageName} gave no tarball`);
   }
   return path.join(dir, packed.filename);
 }
