@@ -417,8 +417,16 @@ function ratioRow(name: string, side: Side, budget: Budget, slowTaps = false): F
   };
 }
 
-/** The slow-phone rows: each figure against its bare reference, both at ×6, in the same run. */
-export async function measureSlowPhone(): Promise<Figure[]> {
+export type SlowPhonePart = 'start' | 'taps' | 'keys' | 'flings';
+export const SLOW_PHONE_PARTS: readonly SlowPhonePart[] = ['start', 'taps', 'keys', 'flings'];
+
+/**
+ * The slow-phone rows: each figure against its bare reference, both at ×6, in the same run.
+ * `parts` picks which rows to measure (all by default), so one path can be timed on its own.
+ */
+export async function measureSlowPhone(
+  parts: ReadonlySet<SlowPhonePart> = new Set(SLOW_PHONE_PARTS),
+): Promise<Figure[]> {
   const bareDir = mkdtempSync(path.join(tmpdir(), 'orvo-slow-phone-'));
   try {
     const stack = await startStack();
@@ -427,51 +435,63 @@ export async function measureSlowPhone(): Promise<Figure[]> {
       const bare = await servePage(bareDir);
       const browser = await launchBrowser();
       try {
-        const starts: Side = { module: [], bare: [] };
-        for (let load = 0; load < COLD_LOADS; load += 1) {
-          starts.module.push(
-            await coldStart(browser, stack.url, '#phone-root [data-testid="dealer-item"]'),
+        const rows: Figure[] = [];
+        if (parts.has('start')) {
+          const starts: Side = { module: [], bare: [] };
+          for (let load = 0; load < COLD_LOADS; load += 1) {
+            starts.module.push(
+              await coldStart(browser, stack.url, '#phone-root [data-testid="dealer-item"]'),
+            );
+            starts.bare.push(await coldStart(browser, bare.url, '[data-testid="bare-row"]'));
+          }
+          rows.push(
+            ratioRow(
+              'cold start → first school row drawn / a bare FlatList page',
+              starts,
+              SLOW_PHONE_BUDGETS.coldStart,
+            ),
           );
-          starts.bare.push(await coldStart(browser, bare.url, '[data-testid="bare-row"]'));
         }
-        const reference = bareScene(bare);
-        const schoolTaps = await timeTaps(
-          browser,
-          moduleScene(stack, {}, 'dealer-item'),
-          reference,
-        );
-        const orderTaps = await timeTaps(
-          browser,
-          moduleScene(stack, { initPage_sceneName: 'RentCarOrderListScene' }, 'rent-order-card'),
-          reference,
-        );
-        const keys = await timeKeystrokes(browser, stack, bare);
-        const flings = await measureFlings(browser, stack, bare);
-        return [
-          ratioRow(
-            'cold start → first school row drawn / a bare FlatList page',
-            starts,
-            SLOW_PHONE_BUDGETS.coldStart,
-          ),
-          ratioRow(
-            'tap → school detail shows its name / a bare push',
-            schoolTaps,
-            SLOW_PHONE_BUDGETS.schoolTap,
-            true,
-          ),
-          ratioRow(
-            'tap → rental order detail shows / a bare push',
-            orderTaps,
-            SLOW_PHONE_BUDGETS.orderTap,
-            true,
-          ),
-          ratioRow(
-            'keystroke → paint, contact dialog phone field / a bare text input',
-            keys,
-            SLOW_PHONE_BUDGETS.keystroke,
-          ),
-          ...flings,
-        ];
+        if (parts.has('taps')) {
+          const reference = bareScene(bare);
+          const schoolTaps = await timeTaps(
+            browser,
+            moduleScene(stack, {}, 'dealer-item'),
+            reference,
+          );
+          const orderTaps = await timeTaps(
+            browser,
+            moduleScene(stack, { initPage_sceneName: 'RentCarOrderListScene' }, 'rent-order-card'),
+            reference,
+          );
+          rows.push(
+            ratioRow(
+              'tap → school detail shows its name / a bare push',
+              schoolTaps,
+              SLOW_PHONE_BUDGETS.schoolTap,
+              true,
+            ),
+            ratioRow(
+              'tap → rental order detail shows / a bare push',
+              orderTaps,
+              SLOW_PHONE_BUDGETS.orderTap,
+              true,
+            ),
+          );
+        }
+        if (parts.has('keys')) {
+          rows.push(
+            ratioRow(
+              'keystroke → paint, contact dialog phone field / a bare text input',
+              await timeKeystrokes(browser, stack, bare),
+              SLOW_PHONE_BUDGETS.keystroke,
+            ),
+          );
+        }
+        if (parts.has('flings')) {
+          rows.push(...(await measureFlings(browser, stack, bare)));
+        }
+        return rows;
       } finally {
         await browser.close();
         await bare.close();
