@@ -126,7 +126,8 @@ function installService(options: FakeServiceOptions, requests: ServiceRequest[])
     return {
       status,
       ok: status === 200,
-      json: async () => (reply === undefined ? null : reply),
+      // As the wire carries it: what JSON cannot hold reaches the module as JSON would give it.
+      text: async () => JSON.stringify(reply === undefined ? null : reply),
     };
   }) as unknown as typeof fetch;
 }

@@ -77,14 +77,27 @@ function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
+/**
+ * The longest reply body read, in characters (2 MiB). A page of the 20 records asked for is a few
+ * kilobytes; a body past this is no reply the module asked for, and parsing and drawing it would
+ * freeze the phone, so it fails as an unreadable reply does.
+ */
+export const MAX_REPLY_CHARACTERS = 2 * 1024 * 1024;
+
+function parseReply(body: string): unknown {
+  if (body.length > MAX_REPLY_CHARACTERS) {
+    throw new Error('The reply is larger than any the module asks for');
+  }
+  return JSON.parse(body);
+}
+
 function readReply(method: Method, response: Response): Promise<unknown> | string {
   if (!isSuccessStatus(response.status)) {
     return EMPTY_REPLY;
   }
+  const reply = response.text().then(parseReply);
   // A POST hands back whatever the service said; a GET treats an empty reply as an error.
-  return method === 'get'
-    ? response.json().then((reply: unknown) => reply || EMPTY_REPLY)
-    : response.json();
+  return method === 'get' ? reply.then((read: unknown) => read || EMPTY_REPLY) : reply;
 }
 
 /** A session that changed between two asks would sign one user's parameters as another's. */

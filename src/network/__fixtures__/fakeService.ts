@@ -59,6 +59,7 @@ function fakeResponse(reply: { status?: number; body: string }) {
     status,
     ok: status >= 200 && status <= 299,
     json: async () => JSON.parse(reply.body) as unknown,
+    text: async () => reply.body,
   };
 }
 

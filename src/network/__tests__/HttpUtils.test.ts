@@ -1,7 +1,7 @@
 import { createHash } from 'crypto';
 import { loadSettings } from '../../../dev/server/settings';
 import { deviceValues } from '../deviceValues';
-import HttpUtils, { PACKAGE_NAME } from '../HttpUtils';
+import HttpUtils, { MAX_REPLY_CHARACTERS, PACKAGE_NAME } from '../HttpUtils';
 import {
   installDeferredHost,
   installFetch,
@@ -18,6 +18,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** A reply of exactly `length` characters; the padding is white space, so the record is small. */
+function bodyOfLength(length: number): FakeReply {
+  const record = JSON.stringify({ code: 0, data: 'x' });
+  return { body: record + ' '.repeat(length - record.length) };
+}
+
 describe('transport', () => {
   beforeEach(() => {
     installHost({ uid: 'u-1', token: 't' });
@@ -32,6 +38,14 @@ describe('transport', () => {
     ['GET, a reply', { code: 0, data: [1] }, 'get', jsonReply({ code: 0, data: [1] })],
     ['POST, a reply', { code: 7 }, 'post', jsonReply({ code: 7 }, 201)],
     ['GET, not JSON', undefined, 'get', { body: '<html>' }],
+    [
+      'GET, a body at the size cap',
+      { code: 0, data: 'x' },
+      'get',
+      bodyOfLength(MAX_REPLY_CHARACTERS),
+    ],
+    ['GET, a body past the size cap', undefined, 'get', bodyOfLength(MAX_REPLY_CHARACTERS + 1)],
+    ['POST, a body past the size cap', undefined, 'post', bodyOfLength(MAX_REPLY_CHARACTERS + 1)],
     ['POST, not JSON', undefined, 'post', { body: '' }],
     ['GET, network failure', undefined, 'get', new TypeError('Network request failed')],
     ['POST, network failure', undefined, 'post', new TypeError('Network request failed')],
