@@ -33,14 +33,14 @@ const STEP_TIMEOUT_MS = 30000;
  * The ratios each row is held to. `aim` is where the module should be; `held` is what CI holds
  * until the aim is reached (the output prints both). Held: the spread of repeated runs of the same
  * code on this machine (cold start 1.93–2.45, school taps 2.7–4.4, order taps 2.9–4.6, keystrokes
- * 1.04–1.90; a bare tap alone moved from 70 to 130 ms) with room for one slow run, so the row
+ * 1.04–2.18; a bare tap alone moved from 70 to 130 ms) with room for one slow run, so the row
  * catches a large regression of the module without failing on the machine's noise.
  */
 export const SLOW_PHONE_BUDGETS = {
   coldStart: { aim: 1.5, held: 3.0 },
   schoolTap: { aim: 2.0, held: 6.0 },
   orderTap: { aim: 2.5, held: 6.5 },
-  keystroke: { aim: 1.5, held: 2.5 },
+  keystroke: { aim: 1.5, held: 3.0 },
 };
 
 type Budget = { aim: number; held: number };
