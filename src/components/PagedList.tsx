@@ -14,6 +14,7 @@ import {
   type FlatListProps,
   type ListRenderItemInfo,
 } from 'react-native';
+import { useCellLayouts } from './cellLayouts';
 import { color } from './color';
 import DisplayStateView, { LIST_FOOTER_HEIGHT, type ErrorPageProps } from './DisplayStateView';
 import { isFooterPlace, isShownPage, type ListCell, type ShownPage } from './pagedList';
@@ -33,6 +34,7 @@ export type PagedListProps<Row> = Omit<
   | 'numColumns'
   | 'columnWrapperStyle'
   | 'ItemSeparatorComponent'
+  | 'CellRendererComponent'
 > & {
   /** What `usePagedList` returns. */
   list: PagedListHandle<Row>;
@@ -88,9 +90,11 @@ export default function PagedList<Row>({
   initialNumToRender = 1,
   windowSize = 5,
   maxToRenderPerBatch = 1,
+  onContentSizeChange,
   ...listProps
 }: PagedListProps<Row>) {
   const { retry } = list;
+  const cellLayouts = useCellLayouts(onContentSizeChange);
   const renderCell = useCallback(
     ({ item: cell }: ListRenderItemInfo<ListCell<Row>>) => {
       if (isFooterPlace(cell)) {
@@ -112,6 +116,7 @@ export default function PagedList<Row>({
   return (
     <FlatList
       {...listProps}
+      {...cellLayouts}
       initialNumToRender={initialNumToRender}
       windowSize={windowSize}
       maxToRenderPerBatch={maxToRenderPerBatch}
