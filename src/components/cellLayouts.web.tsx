@@ -1,21 +1,24 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { View, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
+import React, {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentRef,
+} from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 import type { CellLayoutProps } from './cellLayouts';
 
 type Remeasure = () => void;
+type CellProps = ComponentProps<NonNullable<CellLayoutProps['CellRendererComponent']>>;
 
 // In the browser a cell reports its layout only when its own size changes, not when something
 // above it (the banner arriving, a page growing) moves it. The list would then window its rows by
 // stale offsets, and an offset falling between two stale cells makes it mount every cell back to
 // the top. So every cell mounted reports again whenever the list's content changes size.
 function createMeasuredCell(cells: Set<Remeasure>) {
-  return function MeasuredCell({
-    style,
-    onLayout,
-    onFocusCapture,
-    children,
-  }: CellRendererProps<unknown>) {
-    const view = useRef<View>(null);
+  return function MeasuredCell({ style, onLayout, onFocusCapture, children }: CellProps) {
+    const view = useRef<ComponentRef<typeof View>>(null);
     const report = useRef(onLayout);
     useEffect(() => {
       report.current = onLayout;
