@@ -13,11 +13,8 @@ import OrvoStorage from '../src/utils/OrvoStorage';
 import { getHostState, noteSystem, recordToast } from './host/hostStore';
 import { mountModule, pushScene } from './moduleApp';
 import { backgroundAndBack, DeviceBar, pressBackKey } from './panel/DeviceBar';
-import { HostSheet } from './panel/HostSheet';
-import { savedStartupProps } from './panel/Launcher';
+import { savedStartupProps } from './panel/launchSettings';
 import { notificationLog } from './panel/NotificationLog';
-import { Panel } from './panel/Panel';
-import { callOperation } from './panel/RequestConsole';
 import type { PlaygroundApi } from './playgroundApi';
 
 function element(id: string): HTMLElement {
@@ -69,7 +66,8 @@ const api: PlaygroundApi = {
   pushScene: push,
   pressBack: pressBackKey,
   backgroundAndBack,
-  request: callOperation,
+  request: async (operation, argument) =>
+    (await import('./panel/RequestConsole')).callOperation(operation, argument),
   flag: {
     get: () => OrvoStorage.getRentCarOrderConfirmScene(),
     set: value => OrvoStorage.setRentCarOrderConfirmScene(value),
@@ -84,10 +82,16 @@ const api: PlaygroundApi = {
 };
 window.__playground = api;
 
-function renderControls() {
+// The panel and the host's pages are loaded apart, so their code (the host check kit among it)
+// is not evaluated before the module's first scene.
+async function renderControls() {
+  render(<DeviceBar onRemount={api.remount} />, element('device-root'));
+  const [{ Panel }, { HostSheet }] = await Promise.all([
+    import('./panel/Panel'),
+    import('./panel/HostSheet'),
+  ]);
   render(<Panel onMount={mount} onPush={push} />, element('panel-root'));
   render(<HostSheet onRemount={api.remount} />, element('host-sheet-root'));
-  render(<DeviceBar onRemount={api.remount} />, element('device-root'));
 }
 
 /**

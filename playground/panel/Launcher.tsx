@@ -1,47 +1,15 @@
 import React, { useState } from 'react';
 import { isSceneName, SCENE_NAMES, type SceneName } from '../../src/navigation';
+import {
+  FREE_TEXT,
+  LAUNCH_KEY,
+  NO_NAME,
+  savedLaunch,
+  startupProps,
+  type LaunchSettings,
+} from './launchSettings';
 import { parseRecord } from './json';
 import { Row, Section } from './Section';
-
-const FREE_TEXT = '__free_text__';
-const NO_NAME = '__none__';
-const LAUNCH_KEY = 'playground:launch';
-
-type LaunchSettings = { scene: string; freeText: string; props: string };
-
-const DEFAULT_LAUNCH: LaunchSettings = {
-  scene: 'DriveTestDealerListScene',
-  freeText: '',
-  props: '{}',
-};
-
-function savedLaunch(): LaunchSettings {
-  try {
-    return {
-      ...DEFAULT_LAUNCH,
-      ...(JSON.parse(localStorage.getItem(LAUNCH_KEY) ?? '{}') as Partial<LaunchSettings>),
-    };
-  } catch {
-    return DEFAULT_LAUNCH;
-  }
-}
-
-/** The start-up properties the launcher would hand to RootScene. */
-export function savedStartupProps(): Record<string, unknown> {
-  return startupProps(savedLaunch()) ?? {};
-}
-
-function startupProps(launch: LaunchSettings): Record<string, unknown> | undefined {
-  const parsed = parseRecord(launch.props);
-  if (!parsed.ok) {
-    return undefined;
-  }
-  if (launch.scene === NO_NAME) {
-    return parsed.value;
-  }
-  const name = launch.scene === FREE_TEXT ? launch.freeText : launch.scene;
-  return { ...parsed.value, initPage_sceneName: name };
-}
 
 type Props = {
   onMount(props: Record<string, unknown>): void;
