@@ -249,6 +249,7 @@ const cases: RenderCase[] = [
     watch: [
       { label: 'scene renders', component: 'DriveTestDealerListScene', count: 'all' },
       { label: 'dialog renders', component: 'ContactDialog', count: 'all' },
+      { label: 'field renders', component: 'ContactField', count: 'all' },
     ],
     verify: () => {
       expect(screen.getByTestId(`contact-${field}`).props.value).toBe('13');

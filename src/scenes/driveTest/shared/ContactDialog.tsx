@@ -1,5 +1,13 @@
-import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import Button from '../../../components/Button';
 import { color } from '../../../components/color';
 import Hud, { type HudHandle } from '../../../components/Hud';
@@ -46,6 +54,26 @@ const closeImage = require('../../../img/driveTest/close.png');
 const tickedImage = require('../../../img/driveTest/icon_select.png');
 const untickedImage = require('../../../img/driveTest/icon_not_select.png');
 
+type ContactFieldProps = Omit<TextInputProps, 'value' | 'defaultValue' | 'onChangeText'> & {
+  /** The dialog's copy of the text, which outlives the field while the dialog is hidden. */
+  text: RefObject<string>;
+};
+
+/** A field that keeps its own typing, so a keystroke redraws only the field. */
+function ContactField({ text, ...inputProps }: ContactFieldProps) {
+  const [value, setValue] = useState(text.current);
+  return (
+    <TextInput
+      {...inputProps}
+      value={value}
+      onChangeText={typed => {
+        text.current = typed;
+        setValue(typed);
+      }}
+    />
+  );
+}
+
 /** The bottom sheet that collects a phone number, verified by SMS unless the host knows it. */
 export default function ContactDialog({
   navigation,
@@ -55,9 +83,11 @@ export default function ContactDialog({
   ref,
 }: ContactDialogProps) {
   const { frame, showModal: showFrame, hideModal: hideFrame } = useModalHandle();
-  const [mobile, setMobile] = useState('');
+  const mobile = useRef('');
+  const code = useRef('');
+  // Bumped when the dialog itself sets the fields' text, so they start again from it.
+  const [fieldsSet, setFieldsSet] = useState(0);
   const [originalMobile, setOriginalMobile] = useState('');
-  const [code, setCode] = useState('');
   const [isPress, setIsPress] = useState(true);
   const [focus, setFocus] = useState(false);
   const [codeDeadline, setCodeDeadline] = useState<number | undefined>(undefined);
@@ -85,8 +115,9 @@ export default function ContactDialog({
         }
         setCodeDeadline(undefined);
         setOriginalMobile(phone);
-        setMobile(phone);
-        setCode('');
+        mobile.current = phone;
+        code.current = '';
+        setFieldsSet(count => count + 1);
         showFrame();
       },
       submissionFailed() {
@@ -100,7 +131,8 @@ export default function ContactDialog({
   const showMessage = (text: string) => hud.current?.show(text, MESSAGE_MS);
 
   const getCode = async () => {
-    const phoneError = phoneInputError(mobile, LEAD_PHONE_MESSAGES);
+    const phone = mobile.current;
+    const phoneError = phoneInputError(phone, LEAD_PHONE_MESSAGES);
     if (phoneError) {
       showMessage(phoneError);
       return;
@@ -109,7 +141,7 @@ export default function ContactDialog({
     setCodeRequesting(true);
     hud.current?.show('加载中...');
     // Undefined when the host took the session over: the request never settles.
-    const sent = await untilTakeover(sendSmsCode(mobile));
+    const sent = await untilTakeover(sendSmsCode(phone));
     if (!isLatest()) {
       return;
     }
@@ -128,11 +160,11 @@ export default function ContactDialog({
     if (submitted.current) {
       return;
     }
-    if (mobile === '') {
+    if (mobile.current === '') {
       showMessage('请填写手机号');
       return;
     }
-    if (originalMobile === '' && code === '') {
+    if (originalMobile === '' && code.current === '') {
       showMessage('请填写验证码');
       return;
     }
@@ -143,7 +175,7 @@ export default function ContactDialog({
     submitted.current = true;
     keepTyped.current = false;
     hideFrame();
-    callback(mobile, code);
+    callback(mobile.current, code.current);
   };
 
   const openPrivacy = () => {
@@ -178,10 +210,10 @@ export default function ContactDialog({
         </TouchableOpacity>
         <Text style={styles.title}>联系方式</Text>
         <View style={styles.field}>
-          <TextInput
+          <ContactField
+            key={`phone-${fieldsSet}`}
             style={styles.input}
-            value={mobile}
-            onChangeText={setMobile}
+            text={mobile}
             placeholder="请填写手机号"
             placeholderTextColor={color.c_999999}
             keyboardType="number-pad"
@@ -197,7 +229,8 @@ export default function ContactDialog({
               disabled={!codeStatus}
               onPress={() => {
                 setOriginalMobile('');
-                setMobile('');
+                mobile.current = '';
+                setFieldsSet(count => count + 1);
               }}
               style={styles.fieldButton}
               titleStyle={[styles.fieldButtonTitle, codeStatus ? null : styles.disabledTitle]}
@@ -206,10 +239,10 @@ export default function ContactDialog({
         </View>
         {editable ? (
           <View style={styles.field}>
-            <TextInput
+            <ContactField
+              key={`code-${fieldsSet}`}
               style={styles.input}
-              value={code}
-              onChangeText={setCode}
+              text={code}
               placeholder="请填写验证码"
               placeholderTextColor={color.c_999999}
               keyboardType="number-pad"
