@@ -75,7 +75,8 @@ const PageRows = memo(PageRowsOf) as typeof PageRowsOf;
 /**
  * The list scenes' list: item rows by the scene, state rows by the kit, pull to refresh. Each
  * page is one cell, so a new page draws its own rows and leaves the pages before alone; a page
- * larger than the limit is cut into cells of the limit's size, so it too is drawn a cell at a time.
+ * larger than the limit is cut into cells of the limit's size, so it too is drawn a cell at a time,
+ * and the first page's first screen of rows is a cell of its own, drawn first.
  */
 export default function PagedList<Row>({
   list,

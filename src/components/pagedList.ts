@@ -159,12 +159,35 @@ export function isFooterPlace<Row>(cell: ListCell<Row>): cell is FooterPlace {
 
 const FOOTER_PLACE: FooterPlace = { footerPlace: true };
 
+/**
+ * The rows the lists' first screen shows, under their header, on a 812 pt phone (4 to 5): the first
+ * page's first rows are a cell of their own, so the first frame draws them and the rest of the
+ * page follows in the list's next batch.
+ */
+export const FIRST_SCREEN_ROWS = 5;
+// The same pieces for the same first page, so its rows are not drawn again as pages are added.
+const firstPagePieces = new WeakMap<object, readonly ShownPage<unknown>[]>();
+
+function withFirstScreenApart<Row>(pages: readonly ShownPage<Row>[]): readonly ShownPage<Row>[] {
+  const [first, ...rest] = pages;
+  if (!first || first.items.length <= FIRST_SCREEN_ROWS) {
+    return pages;
+  }
+  let pieces = firstPagePieces.get(first) as readonly ShownPage<Row>[] | undefined;
+  if (!pieces) {
+    pieces = [
+      { items: first.items.slice(0, FIRST_SCREEN_ROWS), start: first.start },
+      { items: first.items.slice(FIRST_SCREEN_ROWS), start: first.start + FIRST_SCREEN_ROWS },
+    ];
+    firstPagePieces.set(first, pieces);
+  }
+  return [...pieces, ...rest];
+}
+
 /** The cells to draw: the pages, then the state row or the place of the one tapped. */
-export function listCells<Row>({
-  pages,
-  status,
-  retryingFooter,
-}: PagedListState<Row>): readonly ListCell<Row>[] {
+export function listCells<Row>(state: PagedListState<Row>): readonly ListCell<Row>[] {
+  const { status, retryingFooter } = state;
+  const pages = withFirstScreenApart(state.pages);
   if (status) {
     return [...pages, status];
   }

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { MAX_PAGE_RECORDS, PAGE_LIMIT } from '../pagedList';
+import { FIRST_SCREEN_ROWS, MAX_PAGE_RECORDS, PAGE_LIMIT } from '../pagedList';
 import PagedList from '../PagedList';
 import { usePagedList } from '../usePagedList';
 
@@ -25,10 +25,10 @@ function Schools({ records }: { records: number }) {
 }
 
 it.each([PAGE_LIMIT, 10 * PAGE_LIMIT, MAX_PAGE_RECORDS])(
-  'a page of %i records mounts at most one page of rows at first',
+  'a page of %i records mounts only the first screen of rows at first',
   async records => {
     render(<Schools records={records} />);
     expect(await screen.findByText('驾校0')).toBeTruthy();
-    expect(screen.getAllByText(/^驾校\d+$/)).toHaveLength(PAGE_LIMIT);
+    expect(screen.getAllByText(/^驾校\d+$/)).toHaveLength(FIRST_SCREEN_ROWS);
   },
 );
