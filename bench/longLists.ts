@@ -8,8 +8,9 @@ import { median, type Figure } from './results';
 const PAGES = 50;
 const EARLY_PAGES = 5;
 /**
- * The first page, which the list keeps for a jump back to the top, and the pages its window of
- * five screens meets: at most three, as a page is taller than 2.9 screens on the playground's phone.
+ * The first cell (the first page's first rows), which the list keeps for a jump back to the top,
+ * and the pages its window of five screens meets: at most three, as a page is taller than 2.9
+ * screens on the playground's phone; four pages' worth bounds both.
  */
 export const MOUNTED_ROWS_BUDGET = 4 * PAGE_LIMIT;
 /**
