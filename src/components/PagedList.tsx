@@ -50,33 +50,32 @@ export type PagedListProps<Row> = Omit<
 // Cells have no identity of their own across pages and state rows; they never move.
 const keyByPosition = (_cell: unknown, index: number) => String(index);
 
-type PageRowsProps<Row> = {
-  page: ShownPage<Row>;
+type CellRowsProps<Row> = {
+  cell: ShownPage<Row>;
   renderItem: RenderRow<Row>;
   Separator?: ComponentType;
 };
 
-function PageRowsOf<Row>({ page, renderItem, Separator }: PageRowsProps<Row>) {
+function CellRowsOf<Row>({ cell, renderItem, Separator }: CellRowsProps<Row>) {
   return (
     <>
-      {page.items.map((item, index) => (
+      {cell.items.map((item, index) => (
         <Fragment key={index}>
           {Separator && index > 0 ? <Separator /> : null}
-          {renderItem({ item, index: page.start + index })}
+          {renderItem({ item, index: cell.start + index })}
         </Fragment>
       ))}
     </>
   );
 }
 
-// A page already shown is drawn again only when how rows are drawn changes.
-const PageRows = memo(PageRowsOf) as typeof PageRowsOf;
+// A cell already shown is drawn again only when how rows are drawn changes.
+const CellRows = memo(CellRowsOf) as typeof CellRowsOf;
 
 /**
- * The list scenes' list: item rows by the scene, state rows by the kit, pull to refresh. Each
- * page is one cell, so a new page draws its own rows and leaves the pages before alone; a page
- * larger than the limit is cut into cells of the limit's size, so it too is drawn a cell at a time,
- * and the first page's first screen of rows is a cell of its own, drawn first.
+ * The list scenes' list: item rows by the scene, state rows by the kit, pull to refresh. A cell
+ * holds a few rows of one page (`CELL_ROWS`), so a new page draws its own cells and leaves those
+ * before alone, and a page of any size is drawn a few rows at a time.
  */
 export default function PagedList<Row>({
   list,
@@ -84,10 +83,10 @@ export default function PagedList<Row>({
   ItemSeparatorComponent,
   renderEmpty,
   errorPageProps,
-  // FlatList counts these in cells, and a cell here is a page of rows, over two screens tall. Its
-  // defaults would draw ten pages first and never unmount them, draw ten pages a batch, and keep a
-  // window of 21 screens: some 300 rows. One page fills the screen, and a window of two screens
-  // either way keeps at most four pages mounted.
+  // FlatList counts these in cells, and a cell here is five rows, about a screen. Its defaults
+  // would draw ten cells first and never unmount them, draw ten cells a batch and keep a window of
+  // 21 screens. One cell fills the first screen, a cell a batch keeps a frame's work to a few rows,
+  // and a window of two screens either way keeps some 45 rows mounted at most.
   initialNumToRender = 1,
   windowSize = 5,
   maxToRenderPerBatch = 1,
@@ -102,7 +101,7 @@ export default function PagedList<Row>({
         return <View style={styles.footerPlace} />;
       }
       return isShownPage(cell) ? (
-        <PageRows page={cell} renderItem={renderItem} Separator={ItemSeparatorComponent} />
+        <CellRows cell={cell} renderItem={renderItem} Separator={ItemSeparatorComponent} />
       ) : (
         <DisplayStateView
           selfType={cell.selfType}

@@ -18,7 +18,7 @@ export type ItemRow<Row> = { selfType: typeof displayState.typeNormal; item: Row
 
 export type ListRow<Row> = ItemRow<Row> | StateRow;
 
-/** The rows one page added, and where they start in the whole list. */
+/** The rows one page added (or a cell's share of them), and where they start in the whole list. */
 export type ShownPage<Row> = { readonly items: readonly Row[]; readonly start: number };
 
 /**
@@ -27,7 +27,7 @@ export type ShownPage<Row> = { readonly items: readonly Row[]; readonly start: n
  */
 export type FooterPlace = { readonly footerPlace: true };
 
-/** What the list draws, cell by cell: a page of item rows, a state row, or a footer's place. */
+/** What the list draws, cell by cell: a few item rows of a page, a state row, or a footer's place. */
 export type ListCell<Row> = ShownPage<Row> | StateRow | FooterPlace;
 
 export type PagedListState<Row> = {
@@ -80,7 +80,7 @@ export type MergePage<Item, Row> = (
 
 /**
  * Builds the rows a page adds after those shown. `shown` holds the rows each earlier page added,
- * in order, a page larger than the limit in pieces (none when `page` is 1); read its last page, or what the appender remembers, so the
+ * in order (none when `page` is 1); read its last page, or what the appender remembers, so the
  * cost of a page never grows with the list.
  */
 export type AppendRows<Item, Row> = (
@@ -160,38 +160,44 @@ export function isFooterPlace<Row>(cell: ListCell<Row>): cell is FooterPlace {
 const FOOTER_PLACE: FooterPlace = { footerPlace: true };
 
 /**
- * The rows the lists' first screen shows, under their header, on a 812 pt phone (4 to 5): the first
- * page's first rows are a cell of their own, so the first frame draws them and the rest of the
- * page follows in the list's next batch.
+ * Rows per cell: about what each list's first screen shows under its header on an 812 pt phone
+ * (4 to 5), so the first frame draws the first screen, and a scroll mounts a few rows at a time
+ * where a page's 20 rows at once made a frame of their own.
  */
-export const FIRST_SCREEN_ROWS = 5;
-// The same pieces for the same first page, so its rows are not drawn again as pages are added.
-const firstPagePieces = new WeakMap<object, readonly ShownPage<unknown>[]>();
+export const CELL_ROWS = 5;
+// The same cells for the same page, so a page's rows are not drawn again as pages are added.
+const cellsOfPage = new WeakMap<object, readonly ShownPage<unknown>[]>();
 
-function withFirstScreenApart<Row>(pages: readonly ShownPage<Row>[]): readonly ShownPage<Row>[] {
-  const [first, ...rest] = pages;
-  if (!first || first.items.length <= FIRST_SCREEN_ROWS) {
-    return pages;
+function cellsOf<Row>(page: ShownPage<Row>): readonly ShownPage<Row>[] {
+  if (page.items.length <= CELL_ROWS) {
+    return [page];
   }
-  let pieces = firstPagePieces.get(first) as readonly ShownPage<Row>[] | undefined;
-  if (!pieces) {
-    pieces = [
-      { items: first.items.slice(0, FIRST_SCREEN_ROWS), start: first.start },
-      { items: first.items.slice(FIRST_SCREEN_ROWS), start: first.start + FIRST_SCREEN_ROWS },
-    ];
-    firstPagePieces.set(first, pieces);
+  let cells = cellsOfPage.get(page) as readonly ShownPage<Row>[] | undefined;
+  if (!cells) {
+    const pieces: ShownPage<Row>[] = [];
+    for (let offset = 0; offset < page.items.length; offset += CELL_ROWS) {
+      pieces.push({
+        items: page.items.slice(offset, offset + CELL_ROWS),
+        start: page.start + offset,
+      });
+    }
+    cells = pieces;
+    cellsOfPage.set(page, cells);
   }
-  return [...pieces, ...rest];
+  return cells;
 }
 
-/** The cells to draw: the pages, then the state row or the place of the one tapped. */
-export function listCells<Row>(state: PagedListState<Row>): readonly ListCell<Row>[] {
-  const { status, retryingFooter } = state;
-  const pages = withFirstScreenApart(state.pages);
+/** The cells to draw: the pages' rows a few at a time, then the state row or the place of the one tapped. */
+export function listCells<Row>({
+  pages,
+  status,
+  retryingFooter,
+}: PagedListState<Row>): readonly ListCell<Row>[] {
+  const cells: ListCell<Row>[] = pages.flatMap(cellsOf);
   if (status) {
-    return [...pages, status];
+    return [...cells, status];
   }
-  return retryingFooter && pages.length > 0 ? [...pages, FOOTER_PLACE] : pages;
+  return retryingFooter && cells.length > 0 ? [...cells, FOOTER_PLACE] : cells;
 }
 
 /** Every row in order; it walks the whole list. */
@@ -242,18 +248,6 @@ function repage<Row>(
   return pages;
 }
 
-/** A page's rows in pieces of at most `size`, so a page larger than asked for is drawn a piece at a time. */
-function piecesOf<Row>(items: readonly Row[], start: number, size: number): ShownPage<Row>[] {
-  if (items.length <= size) {
-    return [{ items, start }];
-  }
-  const pieces: ShownPage<Row>[] = [];
-  for (let offset = 0; offset < items.length; offset += size) {
-    pieces.push({ items: items.slice(offset, offset + size), start: start + offset });
-  }
-  return pieces;
-}
-
 /** The pages after a page with items arrived. */
 function addPage<Item, Row>(
   shown: readonly ShownPage<Row>[],
@@ -282,9 +276,7 @@ function addPage<Item, Row>(
   if (items.length === 0) {
     return shown;
   }
-  return items.length <= limit
-    ? [...shown, { items, start }]
-    : [...shown, ...piecesOf(items, start, Math.max(1, limit))];
+  return [...shown, { items, start }];
 }
 
 function requestPage<Row>(state: PagedListState<Row>, limit: number): PagedListTransition<Row> {

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { FIRST_SCREEN_ROWS, MAX_PAGE_RECORDS, PAGE_LIMIT } from '../pagedList';
+import { CELL_ROWS, MAX_PAGE_RECORDS, PAGE_LIMIT } from '../pagedList';
 import PagedList from '../PagedList';
 import { usePagedList } from '../usePagedList';
 
@@ -29,6 +29,6 @@ it.each([PAGE_LIMIT, 10 * PAGE_LIMIT, MAX_PAGE_RECORDS])(
   async records => {
     render(<Schools records={records} />);
     expect(await screen.findByText('驾校0')).toBeTruthy();
-    expect(screen.getAllByText(/^驾校\d+$/)).toHaveLength(FIRST_SCREEN_ROWS);
+    expect(screen.getAllByText(/^驾校\d+$/)).toHaveLength(CELL_ROWS);
   },
 );
