@@ -2,17 +2,19 @@ import type { Browser, CDPSession, Locator, Page, Route } from 'playwright-core'
 import { devControl } from '../dev/client';
 import { scrollUntil } from '../e2e/driveTestListHelpers';
 import { launchBrowser, startStack, type Stack } from '../e2e/harness';
+import { CELL_ROWS } from '../src/components/pagedList';
 import { PAGE_LIMIT } from '../src/contract/constants';
 import { median, type Figure } from './results';
 
 const PAGES = 50;
 const EARLY_PAGES = 5;
 /**
- * The first cell (the first page's first rows), which the list keeps for a jump back to the top,
- * and the pages its window of five screens meets: at most three, as a page is taller than 2.9
- * screens on the playground's phone; four pages' worth bounds both.
+ * The first cell, which the list keeps for a jump back to the top, and the cells of five rows its
+ * window of five screens meets: at most eight, as a screen holds 6.9 school rows on the
+ * playground's phone (with the first, 45 rows), room for three more while a jump is caught up. Pages
+ * drawn as one cell each would mount 80.
  */
-export const MOUNTED_ROWS_BUDGET = 4 * PAGE_LIMIT;
+export const MOUNTED_ROWS_BUDGET = 12 * CELL_ROWS;
 /**
  * Room for the 45 pages' records, 1–3 MB over some 10 MB; rows kept mounted or alive, 40–65 KB
  * each, would pass it within two to four pages' worth.
