@@ -11,8 +11,8 @@ const EARLY_PAGES = 5;
 /**
  * The first cell, which the list keeps for a jump back to the top, and the cells of five rows its
  * window of five screens meets: at most eight, as a screen holds 6.9 school rows on the
- * playground's phone (with the first, 45 rows), room for three more while a jump is caught up. Pages
- * drawn as one cell each would mount 80.
+ * playground's phone (with the first, 45 rows), and room for three more while a jump is caught
+ * up. Pages drawn as one cell each would mount 80.
  */
 export const MOUNTED_ROWS_BUDGET = 12 * CELL_ROWS;
 /**

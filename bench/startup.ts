@@ -71,12 +71,13 @@ export async function measureStartup(): Promise<Figure> {
       const browser = await launchBrowser();
       try {
         const { playground, bare: bareApp } = await timeLoads(browser, stack.url, bare.url);
+        const aim = STARTUP_BUDGET.aim.toFixed(2);
         return {
           kind: 'ratio',
           name: `start-up in Chromium: playground / bare app (median of ${LOADS})`,
           value: playground / bareApp,
           budget: STARTUP_BUDGET.held,
-          detail: `${playground.toFixed(0)} ms / ${bareApp.toFixed(0)} ms; aim ≤ ${STARTUP_BUDGET.aim.toFixed(2)}`,
+          detail: `${playground.toFixed(0)} ms / ${bareApp.toFixed(0)} ms; aim ≤ ${aim}`,
         };
       } finally {
         await browser.close();

@@ -27,7 +27,7 @@ export type ShownPage<Row> = { readonly items: readonly Row[]; readonly start: n
  */
 export type FooterPlace = { readonly footerPlace: true };
 
-/** What the list draws, cell by cell: a few item rows of a page, a state row, or a footer's place. */
+/** What the list draws, cell by cell: a few rows of a page, a state row, or a footer's place. */
 export type ListCell<Row> = ShownPage<Row> | StateRow | FooterPlace;
 
 export type PagedListState<Row> = {
@@ -187,7 +187,10 @@ function cellsOf<Row>(page: ShownPage<Row>): readonly ShownPage<Row>[] {
   return cells;
 }
 
-/** The cells to draw: the pages' rows a few at a time, then the state row or the place of the one tapped. */
+/**
+ * The cells to draw: the pages' rows a few at a time, then the state row or the place of the one
+ * tapped.
+ */
 export function listCells<Row>({
   pages,
   status,
