@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
-import { NavigationContext } from '@react-navigation/native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MAX_PAGE_RECORDS, type MergePage } from '../pagedList';
 import PagedList from '../PagedList';
 import { usePagedList, type FetchPage } from '../usePagedList';
+import { leavingScene } from '../../../jest/leavingScene';
 
 type School = { shopId?: string; shopName?: string; drivingVO?: School };
 
@@ -167,21 +167,6 @@ describe('PagedList with usePagedList', () => {
     ]);
   });
 });
-
-/** A navigation context whose 'beforeRemove' the test fires, as a back press does. */
-function leavingScene() {
-  const listeners: Array<() => void> = [];
-  const navigation = {
-    addListener: (_event: string, listener: () => void) => {
-      listeners.push(listener);
-      return () => undefined;
-    },
-  } as unknown as React.ContextType<typeof NavigationContext>;
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
-  );
-  return { wrapper, leave: () => listeners.forEach(listener => listener()) };
-}
 
 describe('a page that answers once the scene started leaving', () => {
   it.each<[string, (page: Promise<School[]>) => FetchPage<School>, string]>([

@@ -1,10 +1,9 @@
-import React from 'react';
-import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import { announceSessionTakeover } from '../../network/sessionTakeover';
 import { useInFlight } from '../useInFlight';
 import { useLatestLoad } from '../useLatestLoad';
 import { useSubmit } from '../useSubmit';
+import { leavingScene } from '../../../jest/leavingScene';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
 
@@ -14,21 +13,6 @@ function deferred<T>(): Deferred<T> {
     resolve = done;
   });
   return { promise, resolve };
-}
-
-/** A navigation context whose 'beforeRemove' can be fired by the test. */
-function leavingScene() {
-  const listeners: Array<() => void> = [];
-  const navigation = {
-    addListener: (_event: string, listener: () => void) => {
-      listeners.push(listener);
-      return () => undefined;
-    },
-  } as unknown as React.ContextType<typeof NavigationContext>;
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
-  );
-  return { wrapper, leave: () => listeners.forEach(listener => listener()) };
 }
 
 describe('useLatestLoad', () => {
